@@ -1,0 +1,14 @@
+import { present } from './present';
+import type { AlertButton } from './queue';
+
+export { AlertHost } from './AlertHost';
+export type { AlertButton } from './queue';
+
+/** The app's one alert call: the system alert on phones, our own dialog in the browser. */
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons: AlertButton[] = [{ text: '确定' }],
+): void {
+  present(title, message, buttons);
+}

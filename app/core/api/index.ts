@@ -1,0 +1,34 @@
+import { createThrottle, type ThrottleEntry } from './throttle';
+import { clientState } from './transport';
+
+export type { ThrottleRate, ThrottleResult } from './throttle';
+export type { RequestOptions, Yield } from './transport';
+export { client, clientWithToken, clientWithTokenAndTimeout, segment, stringify } from './transport';
+
+/** Namespaces whose methods the throttle may call by key. */
+const NAMESPACES = ['auth', 'user', 'cash', 'devices', 'dial', 'earnings', 'sys'] as const;
+
+const throttleMap = new Map<string, ThrottleEntry>();
+
+const gate = createThrottle(throttleMap, (namespace, method) => {
+  if (!(NAMESPACES as readonly string[]).includes(namespace)) return undefined;
+  const space = (api as unknown as Record<string, Record<string, unknown> | undefined>)[namespace];
+  const fn = space?.[method];
+  return typeof fn === 'function' ? (fn as (...args: unknown[]) => unknown) : undefined;
+});
+
+/** The one API client of the app. */
+const api = {
+  getToken: (): string => clientState.token,
+  setToken: (token: string): string => (clientState.token = token),
+  setApi: (address: string): string => (clientState.api = address),
+  setLogout: (hook: (routeName?: string) => void) => (clientState.logout = hook),
+  throttle: gate.throttle,
+  cleanKeyOnMap: gate.cleanKeyOnMap,
+  /** Empties the throttle table (sign-out from settings). */
+  clearThrottle: () => throttleMap.clear(),
+  /** The throttle table, for the sign-out rule and tests. */
+  __map: throttleMap,
+};
+
+export default api;

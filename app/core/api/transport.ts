@@ -1,0 +1,145 @@
+import { showAlert } from '../alert';
+import { API } from '../settings';
+import { showToast } from '../toast';
+
+export interface RequestOptions {
+  /** GET when none is given. */
+  method?: 'GET' | 'POST';
+  headers?: Record<string, string>;
+  /** JSON text made by `stringify`, or multipart form data. */
+  body?: string | FormData;
+}
+
+/** What a REST method yields: the reply's data, true when the data was empty, or nothing after a failure. */
+export type Yield<T> = T | true | undefined;
+
+export interface ResponseEnvelope {
+  code?: unknown;
+  data?: unknown;
+  message?: unknown;
+}
+
+/** Client state for the life of the process; nothing of it is persisted. */
+export const clientState = {
+  api: '',
+  token: '',
+  logout: ((_routeName?: string) => undefined) as (routeName?: string) => void,
+};
+
+const DEFAULT_TIME_LIMIT_S = 10;
+
+/** JSON text of a body record: fields not given are left out, null is kept. */
+export function stringify(record: object): string {
+  return JSON.stringify(record);
+}
+
+/** One value as one percent-encoded path segment. */
+export function segment(value: string | number): string {
+  return encodeURIComponent(String(value));
+}
+
+function base(): string {
+  return clientState.api !== '' ? clientState.api : API;
+}
+
+/** The status gate: only 2xx passes; a 401 tells the member and runs the logout hook. */
+export function checkStatus(status: number): boolean {
+  if (status >= 200 && status <= 299) return true;
+  if (status === 401) {
+    showToast('error', '请重新登录');
+    clientState.logout();
+  }
+  return false;
+}
+
+/** The envelope of a passing reply, already read as text. */
+export function parseJSON<T>(text: string): Yield<T> {
+  let envelope: unknown;
+  try {
+    envelope = JSON.parse(text);
+  } catch {
+    envelope = null;
+  }
+  if (envelope === null) {
+    showToast('error', '系统繁忙，请稍后再试');
+    return undefined;
+  }
+  const { code, data, message } = (typeof envelope === 'object' ? envelope : {}) as ResponseEnvelope;
+  const text1 = typeof message === 'string' ? message : '';
+  if (code === 200) {
+    if (text1 !== '') showToast('success', text1);
+    if (data === undefined || data === null || data === false || data === 0 || data === '') return true;
+    return data as T;
+  }
+  if (code === -100 && text1 !== '') {
+    showAlert('提示', text1, [{ text: '确定' }]);
+    return undefined;
+  }
+  showToast('error', text1 !== '' ? text1 : '请求失败，请稍后再试');
+  return undefined;
+}
+
+/** The road of every request: headers, time limit, status gate, envelope. */
+export async function client<T = unknown>(
+  path: string,
+  options: RequestOptions = {},
+  timeLimit: number = DEFAULT_TIME_LIMIT_S,
+): Promise<Yield<T>> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeLimit * 1000);
+  try {
+    let response: Response;
+    let text: string;
+    try {
+      response = await fetch(base() + path, {
+        method: options.method ?? 'GET',
+        headers: { 'Content-Type': 'application/json', ...options.headers },
+        body: options.body,
+        signal: controller.signal,
+      });
+      if (!checkStatus(response.status)) return undefined;
+      text = await response.text();
+    } catch {
+      // No network, refused, or cut off by the time limit: nothing to tell the member.
+      return undefined;
+    }
+    return parseJSON<T>(text);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** A request with the bearer header; without any token the header still goes out as "Bearer ". */
+export function clientWithToken<T = unknown>(
+  path: string,
+  options: RequestOptions = {},
+  token?: string,
+  timeLimit?: number,
+): Promise<Yield<T>> {
+  const bearer = `Bearer ${token || clientState.token || ''}`;
+  return client<T>(
+    path,
+    { ...options, headers: { 'X-Authorization': bearer, ...options.headers } },
+    timeLimit,
+  );
+}
+
+/** A request that needs a signed-in member: without a held token nothing is sent. */
+export async function clientWithTokenAndTimeout<T = unknown>(
+  timeLimit: number,
+  path: string,
+  options: RequestOptions = {},
+): Promise<Yield<T>> {
+  if (clientState.token === '') return undefined;
+  return client<T>(
+    path,
+    {
+      ...options,
+      headers: {
+        'X-Authorization': `Bearer ${clientState.token}`,
+        'Content-Type': 'application/json',
+      },
+    },
+    timeLimit,
+  );
+}

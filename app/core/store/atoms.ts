@@ -1,0 +1,143 @@
+import { atom, type WritableAtom } from 'jotai';
+import { atomWithStorage } from 'jotai/utils';
+import type { SyncStorage } from 'jotai/vanilla/utils/atomWithStorage';
+
+import type { BankcardInfo, BankDictItem, WithdrawCashRecord } from '../api/records/earnings';
+import type { InvitationStats, InviterRecord, UserInfo } from '../api/records/account';
+import type { DeviceGroup, FilterOption } from '../api/records/devices';
+import type { KeyValueStore } from './kv';
+
+type SetStateAction<T> = T | ((prev: T) => T);
+export type StoredAtom<T> = WritableAtom<T, [SetStateAction<T>], void>;
+export type FlagAtom = WritableAtom<boolean, [SetStateAction<boolean> | undefined], void>;
+
+/** Text adapter over the store: a missing key or an empty text reads as none. */
+export interface TextStorage {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
+export function makeTextStorage(kv: KeyValueStore): TextStorage {
+  return {
+    getItem: (key) => {
+      const text = kv.getString(key);
+      return text === undefined || text === '' ? null : text;
+    },
+    setItem: (key, value) => kv.set(key, value),
+    removeItem: (key) => kv.delete(key),
+  };
+}
+
+function jsonStorage<T>(text: TextStorage): SyncStorage<T> {
+  return {
+    getItem: (key, initialValue) => {
+      const raw = text.getItem(key);
+      if (raw === null) return initialValue;
+      try {
+        return JSON.parse(raw) as T;
+      } catch {
+        return initialValue;
+      }
+    },
+    setItem: (key, value) => text.setItem(key, JSON.stringify(value === undefined ? null : value)),
+    removeItem: (key) => text.removeItem(key),
+  };
+}
+
+function flagStorage(kv: KeyValueStore): SyncStorage<boolean> {
+  return {
+    getItem: (key, initialValue) => {
+      if (!kv.contains(key)) return initialValue;
+      const value = kv.getBoolean(key);
+      return typeof value === 'boolean' ? value : initialValue;
+    },
+    setItem: (key, value) => kv.set(key, value === true),
+    removeItem: (key) => kv.delete(key),
+  };
+}
+
+export const ALL_TYPES: FilterOption = { item: '全部类型' };
+export const DEFAULT_SORT: FilterOption = { item: '默认排序' };
+export const ALL_GROUPS: FilterOption = { item: '全部分组' };
+
+/**
+ * Builds every atom over one key-value store. Each atom reads its stored value when it is made, so
+ * the values are there before the first screen is drawn. Tests build a second set over the same store
+ * to stand for a restart.
+ */
+export function createAtoms(kv: KeyValueStore) {
+  const storage = makeTextStorage(kv);
+  const flags = flagStorage(kv);
+
+  function atomWithJson<T>(key: string, initialValue: T): StoredAtom<T> {
+    return atomWithStorage<T>(key, initialValue, jsonStorage<T>(storage), {
+      getOnInit: true,
+    }) as StoredAtom<T>;
+  }
+
+  /** A persisted boolean flag; writing nothing toggles it. */
+  function atomWithToggleAndStorage(key: string, initialValue = false): FlagAtom {
+    const base = atomWithStorage<boolean>(key, initialValue, flags, { getOnInit: true });
+    return atom(
+      (get) => get(base),
+      (get, set, next?: SetStateAction<boolean>) => {
+        const value = next === undefined ? !get(base) : typeof next === 'function' ? next(get(base)) : next;
+        set(base, value === true);
+      },
+    );
+  }
+
+  const unreadNum = atomWithJson<number>('unreadNum', 0);
+  const statusBar = atomWithJson<number>('statusBar', 0);
+  const guide = atomWithToggleAndStorage('guide', true);
+  const logged = atomWithToggleAndStorage('logged', false);
+  const allowed = atomWithToggleAndStorage('allowed', false);
+  const user = atomWithJson<UserInfo | null>('user', null);
+  const cash = atomWithJson<BankcardInfo | null>('cash', null);
+  const banks = atomWithJson<BankDictItem[]>('banks', []);
+  const inviter = atomWithJson<InviterRecord | null>('inviter', null);
+  const groups = atomWithJson<DeviceGroup[]>('groups', []);
+  const types = atomWithJson<FilterOption[]>('types', [ALL_TYPES]);
+  const sorts = atomWithJson<FilterOption[]>('sorts', [DEFAULT_SORT]);
+  const groupsSimple = atomWithJson<FilterOption[]>('groupsSimple', [ALL_GROUPS]);
+  const withdrawalRecords = atomWithJson<WithdrawCashRecord[]>('withdrawalRecords', []);
+
+  /** The login token inside the stored account; writing it with no account stored does nothing. */
+  const token = atom(
+    (get) => {
+      const value = get(user)?.token;
+      return typeof value === 'string' ? value : '';
+    },
+    (get, set, next: string) => {
+      const current = get(user);
+      if (!current) return;
+      set(user, { ...current, token: next });
+    },
+  );
+
+  const invitationStats = atom<InvitationStats | undefined>((get) => get(user)?.invitationStats);
+
+  return {
+    storage,
+    atomWithToggleAndStorage,
+    unreadNum,
+    statusBar,
+    guide,
+    logged,
+    allowed,
+    user,
+    cash,
+    banks,
+    inviter,
+    groups,
+    types,
+    sorts,
+    groupsSimple,
+    withdrawalRecords,
+    token,
+    invitationStats,
+  };
+}
+
+export type AppAtoms = ReturnType<typeof createAtoms>;

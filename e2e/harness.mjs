@@ -1,0 +1,60 @@
+// Shared pieces of the browser tests: Debian's Chromium through playwright-core, and mock-api controls.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+export const WEB = process.env.E2E_WEB || 'http://127.0.0.1:4311';
+export const API = process.env.E2E_API || 'http://127.0.0.1:4310';
+export const OUT = path.resolve('test-results');
+mkdirSync(OUT, { recursive: true });
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name]).toString().trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install Debian\'s "chromium" package or set CHROMIUM_PATH.');
+}
+
+/** A fresh browser (playwright gives each launch its own new profile), sized like a phone. */
+export async function launch() {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-sandbox',
+    ],
+  });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.error('page error:', error.message));
+  return { browser, context, page };
+}
+
+/** Calls a mock-api test control (reset, fault, reply, requests, codes). */
+export async function control(name, body) {
+  const res = await fetch(`${API}/__${name}`, {
+    method: name === 'requests' || name === 'codes' ? 'GET' : 'POST',
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await res.json()).data;
+}
+
+export const shot = (page, name) => page.screenshot({ path: path.join(OUT, `${name}.png`) });

@@ -1,0 +1,9 @@
+import 'react-native-gesture-handler';
+import { AppRegistry } from 'react-native';
+import { registerRootComponent } from 'expo';
+
+import App from './app/core/App';
+
+// The web build and Expo tooling look for "main"; the phones start the app by its own name.
+registerRootComponent(App);
+AppRegistry.registerComponent('torvaneai', () => App);

@@ -1,0 +1,197 @@
+'use strict';
+// Development back end: speaks the app's REST contract from seeded in-memory state.
+const http = require('node:http');
+
+const { createDb } = require('./db');
+const { createRouter } = require('./router');
+
+const registerAll = require('./routes');
+
+/** The JSON envelope every reply carries. */
+const ok = (data = null, message = '') => ({ code: 200, data, message });
+const fail = (message = '', code = 500) => ({ code, data: null, message });
+
+/**
+ * Test controls under /__:
+ *   POST /__reset            seeded state again, faults cleared
+ *   POST /__fault {mode, times?, delayMs?, path?}
+ *        mode: slow | 401 | 502 | html | html502 | notice | none   (times: how many replies, default all)
+ *   POST /__reply {status?, body?, contentType?, delayMs?}   the next reply, verbatim
+ *   GET  /__requests         requests seen since the last reset (method, path, headers, body)
+ *   GET  /__codes            the latest captcha and SMS codes handed out
+ */
+function createMockApi(options = {}) {
+  const log = options.log ?? ((line) => console.log(line));
+  let db = createDb();
+  let faults = [];
+  let scripted = [];
+  let requests = [];
+  const router = createRouter();
+  registerAll(router, { ok, fail, getDb: () => db, log });
+
+  const send = (res, status, payload, contentType = 'application/json; charset=utf-8') => {
+    const body = typeof payload === 'string' ? payload : JSON.stringify(payload);
+    res.writeHead(status, { 'Content-Type': contentType });
+    res.end(body);
+  };
+
+  const cors = (req, res) => {
+    res.setHeader('Access-Control-Allow-Origin', req.headers.origin || '*');
+    res.setHeader('Access-Control-Allow-Methods', 'GET,POST,OPTIONS');
+    res.setHeader('Access-Control-Allow-Headers', 'Content-Type, X-Authorization');
+    res.setHeader('Access-Control-Max-Age', '600');
+  };
+
+  const readBody = (req) =>
+    new Promise((resolve) => {
+      const chunks = [];
+      req.on('data', (chunk) => chunks.push(chunk));
+      req.on('end', () => resolve(Buffer.concat(chunks)));
+      req.on('error', () => resolve(Buffer.alloc(0)));
+    });
+
+  const wait = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+  async function control(path, body, res) {
+    const input = parseJson(body) ?? {};
+    switch (path) {
+      case '/__reset':
+        db = createDb();
+        faults = [];
+        scripted = [];
+        requests = [];
+        return send(res, 200, ok(true));
+      case '/__fault':
+        if (input.mode === 'none') faults = [];
+        else faults.push({ ...input, left: Number.isInteger(input.times) ? input.times : Infinity });
+        return send(res, 200, ok(true));
+      case '/__reply':
+        scripted.push(input);
+        return send(res, 200, ok(true));
+      case '/__requests':
+        return send(res, 200, ok(requests));
+      case '/__codes':
+        return send(res, 200, ok(db.codes));
+      default:
+        return send(res, 404, fail('unknown control'));
+    }
+  }
+
+  function takeFault(path) {
+    const fault = faults.find((f) => f.left > 0 && (!f.path || path.startsWith(f.path)));
+    if (fault) fault.left -= 1;
+    return fault;
+  }
+
+  async function handle(req, res) {
+    cors(req, res);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204);
+      return res.end();
+    }
+    const url = new URL(req.url, 'http://mock');
+    const raw = await readBody(req);
+    if (url.pathname.startsWith('/__')) return control(url.pathname, raw, res);
+
+    const path = url.pathname.replace(/^\/api(?=\/)/, '');
+    requests.push({
+      method: req.method,
+      path,
+      query: Object.fromEntries(url.searchParams),
+      headers: req.headers,
+      body: raw.toString('utf8'),
+    });
+
+    const next = scripted.shift();
+    if (next) {
+      if (next.delayMs) await wait(next.delayMs);
+      return send(res, next.status ?? 200, next.body ?? '', next.contentType ?? 'application/json');
+    }
+
+    const fault = takeFault(path);
+    if (fault) {
+      const html = '<!doctype html><html><body><h1>Bad Gateway</h1></body></html>';
+      switch (fault.mode) {
+        case 'slow':
+          await wait(fault.delayMs ?? 15000);
+          break;
+        case '401':
+          return send(res, 401, fail('unauthorized', 401));
+        case '502':
+          return send(res, 502, html, 'text/html');
+        case 'html':
+          return send(res, 200, html, 'text/html');
+        case 'html502':
+          return send(res, 502, html, 'text/html');
+        case 'notice':
+          return send(res, 200, fail(fault.message ?? '系统维护中，请稍后再试', -100));
+        default:
+          break;
+      }
+    }
+
+    const match = router.match(req.method, path);
+    if (!match) return send(res, 404, fail(`no route ${req.method} ${path}`, 404));
+    const ctx = {
+      params: match.params,
+      query: Object.fromEntries(url.searchParams),
+      headers: req.headers,
+      raw,
+      body: parseJson(raw) ?? {},
+      db,
+      user: db.userByToken(bearer(req)),
+    };
+    if (match.auth && !ctx.user) return send(res, 401, fail('请重新登录', 401));
+    try {
+      const result = await match.handler(ctx);
+      return send(res, 200, result);
+    } catch (error) {
+      log(`mock-api: ${req.method} ${path} failed: ${error && error.stack}`);
+      return send(res, 500, fail('server error'));
+    }
+  }
+
+  const server = http.createServer((req, res) => {
+    handle(req, res).catch(() => {
+      if (!res.headersSent) send(res, 500, fail('server error'));
+    });
+  });
+
+  return {
+    server,
+    listen(port = 0, host = '127.0.0.1') {
+      return new Promise((resolve) => {
+        server.listen(port, host, () => {
+          const address = server.address();
+          resolve(`http://${host}:${address.port}`);
+        });
+      });
+    },
+    close() {
+      return new Promise((resolve) => {
+        server.closeAllConnections?.();
+        server.close(() => resolve());
+      });
+    },
+    get db() {
+      return db;
+    },
+  };
+}
+
+function bearer(req) {
+  const header = req.headers['x-authorization'];
+  if (typeof header !== 'string' || !header.startsWith('Bearer ')) return '';
+  return header.slice('Bearer '.length).trim();
+}
+
+function parseJson(buffer) {
+  if (!buffer || buffer.length === 0) return undefined;
+  try {
+    return JSON.parse(buffer.toString('utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+module.exports = { createMockApi, ok, fail };

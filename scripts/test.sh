@@ -1,0 +1,48 @@
+#!/usr/bin/env bash
+# Every test of the project: typecheck, lint, Jest, the web export and the browser tests.
+# Installs what is missing first. Ends non-zero on the first failure.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+export EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1 CI=1
+
+step() { printf '\n== %s\n' "$*"; }
+
+if [ ! -d node_modules ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
+  step "npm ci"
+  npm ci --no-audit --no-fund
+fi
+
+need_apt=()
+command -v chromium >/dev/null 2>&1 || command -v chromium-browser >/dev/null 2>&1 || [ -n "${CHROMIUM_PATH:-}" ] || need_apt+=(chromium)
+if ! dpkg -s fonts-noto-cjk >/dev/null 2>&1 && ! fc-list 2>/dev/null | grep -qi 'CJK'; then need_apt+=(fonts-noto-cjk); fi
+if [ ${#need_apt[@]} -gt 0 ]; then
+  if command -v apt-get >/dev/null 2>&1 && [ "$(id -u)" = 0 ]; then
+    step "apt-get install ${need_apt[*]}"
+    apt-get update -qq
+    DEBIAN_FRONTEND=noninteractive apt-get install -y -qq "${need_apt[@]}" >/dev/null
+  else
+    echo "The browser tests need Debian's packages: ${need_apt[*]} (apt-get install -y ${need_apt[*]})." >&2
+    exit 1
+  fi
+fi
+
+step "typecheck"
+npx tsc --noEmit
+
+step "lint"
+npx eslint . --max-warnings 0
+npx prettier --check . --log-level warn
+
+step "jest"
+npx jest --ci
+
+step "web export"
+E2E_API_PORT="${E2E_API_PORT:-4310}"
+export E2E_API_PORT
+EXPO_PUBLIC_API_BASE="http://127.0.0.1:${E2E_API_PORT}/api" \
+  npx expo export --platform web --output-dir dist --clear >/dev/null
+
+step "browser tests"
+node e2e/run.mjs
+
+printf '\nAll tests passed.\n'
