@@ -24,7 +24,8 @@ export default tseslint.config(
   },
   {
     files: ['e2e/**/*.mjs', 'scripts/**/*.mjs', '*.mjs'],
-    languageOptions: { sourceType: 'module', globals: globals.node },
+    // e2e code hands functions to the page, so browser globals are in scope too.
+    languageOptions: { sourceType: 'module', globals: { ...globals.node, ...globals.browser } },
   },
   prettier,
 );

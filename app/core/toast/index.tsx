@@ -23,7 +23,7 @@ export function MyBaseToast({ color, ...props }: BaseToastProps & { color: strin
         themeStyles.textCenter,
         { color: dark ? '#FFFFFF' : TEXT },
       ]}
-      text1NumberOfLines={2}
+      text1NumberOfLines={1}
     />
   );
 }

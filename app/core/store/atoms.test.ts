@@ -1,0 +1,147 @@
+import { createStore } from 'jotai';
+import { MMKV } from 'react-native-mmkv';
+
+import { createAtoms } from './atoms';
+
+/** One store on "disk"; each start builds the atoms afresh over it, as a restart of the app does. */
+function phone() {
+  const kv = new MMKV({ id: `test-${Math.random()}` });
+  return { kv, start: () => ({ atoms: createAtoms(kv), store: createStore() }) };
+}
+
+describe('persisted store', () => {
+  it('first start on a new phone gives the defaults', () => {
+    const { atoms, store } = phone().start();
+    expect({
+      unreadNum: store.get(atoms.unreadNum),
+      statusBar: store.get(atoms.statusBar),
+      guide: store.get(atoms.guide),
+      logged: store.get(atoms.logged),
+      allowed: store.get(atoms.allowed),
+      user: store.get(atoms.user),
+      cash: store.get(atoms.cash),
+      banks: store.get(atoms.banks),
+      inviter: store.get(atoms.inviter),
+      groups: store.get(atoms.groups),
+      types: store.get(atoms.types),
+      sorts: store.get(atoms.sorts),
+      groupsSimple: store.get(atoms.groupsSimple),
+      withdrawalRecords: store.get(atoms.withdrawalRecords),
+      token: store.get(atoms.token),
+      invitationStats: store.get(atoms.invitationStats),
+    }).toEqual({
+      unreadNum: 0,
+      statusBar: 0,
+      guide: true,
+      logged: false,
+      allowed: false,
+      user: null,
+      cash: null,
+      banks: [],
+      inviter: null,
+      groups: [],
+      types: [{ item: '全部类型' }],
+      sorts: [{ item: '默认排序' }],
+      groupsSimple: [{ item: '全部分组' }],
+      withdrawalRecords: [],
+      token: '',
+      invitationStats: undefined,
+    });
+  });
+
+  it('stores flags as native booleans and JSON atoms as JSON text, at once', () => {
+    const { kv, start } = phone();
+    const { atoms, store } = start();
+    store.set(atoms.allowed, true);
+    store.set(atoms.guide, (v) => !v);
+    store.set(atoms.logged, undefined);
+    store.set(atoms.unreadNum, 3);
+    store.set(atoms.unreadNum, (n) => n + 1);
+    expect(kv.getBoolean('allowed')).toBe(true);
+    expect(kv.getBoolean('guide')).toBe(false);
+    expect(kv.getBoolean('logged')).toBe(true);
+    expect(kv.getString('allowed')).toBeUndefined();
+    expect(kv.getString('unreadNum')).toBe('4');
+  });
+
+  it('token: writing without an account changes nothing; with one only its token', () => {
+    const { kv, start } = phone();
+    const { atoms, store } = start();
+    store.set(atoms.token, 'abc');
+    expect(store.get(atoms.user)).toBeNull();
+    expect(kv.contains('user')).toBe(false);
+
+    store.set(atoms.user, {
+      token: 'old',
+      mobile: '13800138000',
+      invitationStats: { inviteNum: 2, successInviteNum: 1 },
+    });
+    store.set(atoms.token, 'new');
+    expect(store.get(atoms.user)).toEqual({
+      token: 'new',
+      mobile: '13800138000',
+      invitationStats: { inviteNum: 2, successInviteNum: 1 },
+    });
+    expect(store.get(atoms.token)).toBe('new');
+    expect(store.get(atoms.invitationStats)).toEqual({ inviteNum: 2, successInviteNum: 1 });
+  });
+
+  it.each([
+    ['an empty text', ''],
+    ['text that is not JSON', '{not json'],
+  ])('a stored user holding %s reads as none', (_name, text) => {
+    const { kv, start } = phone();
+    kv.set('user', text);
+    const { atoms, store } = start();
+    expect(store.get(atoms.user)).toBeNull();
+    expect(store.get(atoms.token)).toBe('');
+  });
+
+  it('a flag key holding something other than a boolean reads as its default', () => {
+    const { kv, start } = phone();
+    kv.set('guide', 'false');
+    const { atoms, store } = start();
+    expect(store.get(atoms.guide)).toBe(true);
+  });
+
+  it('a restart keeps every value; after a sign-out only the account values are reset', () => {
+    const { start } = phone();
+    const first = start();
+    const { atoms, store } = first;
+    store.set(atoms.allowed, true);
+    store.set(atoms.guide, false);
+    store.set(atoms.logged, true);
+    store.set(atoms.user, { token: 't1' });
+    store.set(atoms.inviter, { code: 'CY1001', no: 501 });
+    store.set(atoms.banks, [{ name: '招商银行' }]);
+    store.set(atoms.groups, [{ id: 1, name: '家里' }]);
+
+    const second = start();
+    expect(second.store.get(second.atoms.allowed)).toBe(true);
+    expect(second.store.get(second.atoms.guide)).toBe(false);
+    expect(second.store.get(second.atoms.token)).toBe('t1');
+
+    // The sign-out writes, then another restart.
+    second.store.set(second.atoms.user, null);
+    second.store.set(second.atoms.groups, []);
+    second.store.set(second.atoms.logged, false);
+    const third = start();
+    expect(third.store.get(third.atoms.logged)).toBe(false);
+    expect(third.store.get(third.atoms.user)).toBeNull();
+    expect(third.store.get(third.atoms.groups)).toEqual([]);
+    expect(third.store.get(third.atoms.inviter)).toEqual({ code: 'CY1001', no: 501 });
+    expect(third.store.get(third.atoms.banks)).toEqual([{ name: '招商银行' }]);
+  });
+
+  it('the text adapter reads a missing key or an empty text as none', () => {
+    const { kv, start } = phone();
+    const { atoms } = start();
+    expect(atoms.storage.getItem('user')).toBeNull();
+    kv.set('user', '');
+    expect(atoms.storage.getItem('user')).toBeNull();
+    atoms.storage.setItem('user', '{"a":1}');
+    expect(atoms.storage.getItem('user')).toBe('{"a":1}');
+    atoms.storage.removeItem('user');
+    expect(kv.contains('user')).toBe(false);
+  });
+});
