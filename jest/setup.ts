@@ -15,3 +15,24 @@ jest.mock(
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// --- react-native-pager-view: a plain View that keeps the page it was asked for ---------------------------
+// Tests drive swipes through the View's props (fireEvent(pager, 'pageSelected', ...)).
+jest.mock('react-native-pager-view', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  class PagerView extends React.Component<Record<string, unknown>> {
+    page = 0;
+    setPage(page: number) {
+      this.page = page;
+    }
+    setPageWithoutAnimation(page: number) {
+      this.page = page;
+    }
+    setScrollEnabled() {}
+    render() {
+      return React.createElement(View, { ...this.props, pagerPage: this.page }, this.props.children);
+    }
+  }
+  return { __esModule: true, default: PagerView, PagerView };
+});

@@ -38,3 +38,10 @@ export const PHONE_OS: 'android' | 'ios' = IOS ? 'ios' : 'android';
 
 /** Over-the-air update deployment key of the running platform. */
 export const DEPLOYMENT_KEY = IOS ? UPDATE_KEY_IOS : UPDATE_KEY_ANDROID;
+
+/** Names shown in the built-in user agreement and privacy policy. */
+export const APP_NAME = env(process.env.EXPO_PUBLIC_APP_NAME, '澄屿云');
+/** The company that runs the service; a neutral wording until the deployment names it. */
+export const OPERATOR = env(process.env.EXPO_PUBLIC_OPERATOR_NAME, `${APP_NAME}平台运营方`);
+/** Contact e-mail of the operator; empty points readers to the in-app customer service. */
+export const CONTACT_EMAIL = env(process.env.EXPO_PUBLIC_CONTACT_EMAIL);
