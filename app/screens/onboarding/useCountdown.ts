@@ -42,5 +42,7 @@ export function useCountdown(seconds: number, onEnd: () => void) {
 
   useEffect(() => stop, [stop]);
 
-  return { value, start, stop, reset, running: () => timer.current !== undefined };
+  const running = useCallback(() => timer.current !== undefined, []);
+
+  return { value, start, stop, reset, running };
 }

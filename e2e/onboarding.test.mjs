@@ -1,0 +1,86 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { WEB, control, launch, shot } from './harness.mjs';
+
+let session;
+before(async () => {
+  await control('reset');
+  session = await launch();
+});
+after(() => session?.browser.close());
+
+const bubble = (page) => page.getByTestId('splash-skip');
+
+test('first start: consent, banners counting down, guide, tabs; then a phone sign-in that survives a reload', async () => {
+  const { page } = session;
+  await page.goto(WEB);
+
+  // Consent first; the bubble reads "6s" and does not count while consent is missing.
+  await page.getByText('欢迎您使用“澄屿云”').waitFor();
+  assert.equal(await bubble(page).innerText(), '6s');
+  await page.waitForTimeout(1500);
+  assert.equal(await bubble(page).innerText(), '6s');
+  await shot(page, 'onboarding-consent');
+
+  // "不同意" asks once more; agreeing there starts the countdown from the three splash banners.
+  await page.getByText('不同意', { exact: true }).click();
+  await page.getByText('确认提示').waitFor();
+  await page.getByTestId('consent-confirm-dialog').getByText('同意并继续').click();
+  await page.getByText('3s').waitFor();
+  await page.getByText('2s').waitFor();
+  await shot(page, 'onboarding-banners');
+  const banners = (await control('requests')).filter((r) => r.path === '/article/getBannersV2/1');
+  assert.equal(banners.length, 1);
+  assert.equal(banners[0].headers['x-authorization'], undefined);
+
+  // The guide: three pages, the last with "开始使用".
+  await page.getByText('模式多样').waitFor({ timeout: 5000 });
+  await shot(page, 'onboarding-guide-1');
+  const pager = page.getByTestId('guide-pager');
+  for (let i = 1; i <= 2; i += 1) {
+    await pager.evaluate((el, n) => el.scrollTo({ left: n * el.clientWidth }), i);
+    await page.waitForTimeout(400);
+  }
+  await page.getByText('结算方式').waitFor();
+  await page.getByText('开始使用').click();
+  await page.getByText('首页').first().waitFor();
+  await page.getByText('我的').first().waitFor();
+  await shot(page, 'onboarding-tabs');
+
+  // Phone sign-in: image captcha, then the SMS code, both from mock-api.
+  await page.evaluate(() => globalThis.__shell.navigate('Auth'));
+  await page.getByText('微信登录').first().waitFor();
+  await page.getByTestId('auth-phone-page').click();
+  await page.getByText('欢迎登录澄屿云').waitFor();
+  await page.getByTestId('auth-phone').fill('13912345678');
+  await page.getByTestId('auth-captcha').waitFor();
+  const { lastCaptcha } = await control('codes');
+  await page.getByTestId('auth-captcha').fill(lastCaptcha);
+  await page.getByTestId('auth-sms-button').click();
+  await page.getByText(/^5\ds$/).waitFor({ timeout: 5000 });
+  const { lastSms } = await control('codes');
+  await page.getByTestId('auth-sms').fill(lastSms);
+  await page.getByTestId('auth-agree').click();
+  await shot(page, 'onboarding-phone-login');
+  await page.getByTestId('auth-login').click();
+  await page.getByText('欢迎登录澄屿云').waitFor({ state: 'detached' });
+  assert.equal(await page.evaluate(() => globalThis.__shell.currentRoute()), 'Main');
+
+  // The next request carries the member's token.
+  const login = (await control('requests')).filter((r) => r.path === '/auth/login').pop();
+  assert.ok(login, 'no login request');
+  await control('reset');
+  await page.evaluate(() => globalThis.__shell.request('/user/getMobile'));
+  const [next] = await control('requests');
+  assert.match(next.headers['x-authorization'], /^Bearer \S+$/);
+
+  // A reload keeps the member signed in and goes from the splash straight to the tabs.
+  await page.reload();
+  await page.getByText('首页').first().waitFor({ timeout: 8000 });
+  const history = await page.evaluate(() => globalThis.__shell.routeHistory());
+  assert.deepEqual(history, ['Welcome', 'Main']);
+  assert.equal(await page.getByText('欢迎您使用“澄屿云”').count(), 0);
+  assert.equal(await page.evaluate(() => globalThis.__shell.logged()), true);
+  await shot(page, 'onboarding-reload');
+});
