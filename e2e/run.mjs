@@ -54,7 +54,9 @@ await new Promise((resolve, reject) => {
 await new Promise((resolve) => web.listen(webPort, '127.0.0.1', resolve));
 
 const only = process.argv.slice(2);
-const files = (only.length ? only : readdirSync(path.join(root, 'e2e')).filter((f) => f.endsWith('.test.mjs')))
+const files = (
+  only.length ? only : readdirSync(path.join(root, 'e2e')).filter((f) => f.endsWith('.test.mjs'))
+)
   .map((f) => (f.includes('/') ? f : path.join('e2e', f)))
   .sort();
 
