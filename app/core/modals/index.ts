@@ -1,3 +1,4 @@
+import { BackHandler } from 'react-native';
 import { ModalState, modalfy } from 'react-native-modalfy';
 
 import { MODAL_NAMES, type AppModalProps, type ModalName, type ModalParams } from './registry';
@@ -17,8 +18,27 @@ export function openModalNames(): ModalName[] {
   return openedItems().map((item) => item.name as ModalName);
 }
 
+// The modal stack hooks the back button once, on the first open of the process, and keeps that place:
+// a back handler that a screen adds later would then be asked first. So each time the first modal of a
+// stack opens, the modals' handler goes on top again, and it leaves when the last modal has closed.
+let backSubscription: { remove(): void } | null = null;
+const onBackPress = () => ModalState.handleBackPress();
+
+function takeBackButton(): void {
+  backSubscription?.remove();
+  backSubscription = BackHandler.addEventListener('hardwareBackPress', onBackPress);
+}
+
+ModalState.subscribe((state) => {
+  if (state && state.stack.openedItems.size === 0 && backSubscription) {
+    backSubscription.remove();
+    backSubscription = null;
+  }
+});
+
 /** Shows the named modal above everything, and above any modal already open (also one of the same name). */
 export function openModal(name: ModalName, params?: ModalParams): void {
+  if (openedItems().length === 0) takeBackButton();
   modalfy().openModal(name, params);
 }
 
