@@ -45,7 +45,7 @@ const pemBody = (pem: string) => pem.replace(/-----(BEGIN|END) PUBLIC KEY-----/g
 export async function verifyUpdateSignature(
   manifest: UpdateManifest,
   publicKey: string,
-  subtle: Subtle | undefined = globalThis.crypto?.subtle,
+  subtle: Subtle | null = globalThis.crypto?.subtle ?? null,
 ): Promise<boolean> {
   if (!publicKey || !subtle) return false;
   const text = signedText(manifest);

@@ -1,5 +1,5 @@
 import { createElement, type ComponentType } from 'react';
-import { AppState } from 'react-native';
+import { AppState, Platform } from 'react-native';
 import * as Updates from 'expo-updates';
 
 import { UPDATE_PUBLIC_KEY } from '../settings';
@@ -10,7 +10,7 @@ import { verifyUpdateSignature, type UpdateManifest } from './updateSignature';
 // An update is downloaded only when its manifest carries a valid signature of our own key; with no key
 // configured nothing is ever installed.
 
-export type UpdateCheckResult = 'unavailable' | 'none' | 'rejected' | 'pending';
+export type UpdateCheckResult = 'unavailable' | 'none' | 'rejected' | 'pending' | 'failed';
 
 export interface UpdateService {
   /** Looks for an update with the deployment key; a verified one is installed on the next resume. */
@@ -43,10 +43,24 @@ function installOnNextResume(): void {
   });
 }
 
-export const updates: UpdateService = {
-  async check(onProgress) {
-    const log = onProgress ?? (() => undefined);
-    if (!Updates.isEnabled) return 'unavailable';
+type Subtle = NonNullable<Parameters<typeof verifyUpdateSignature>[2]>;
+
+/** The service over expo-updates, trusting packages signed with `publicKey`. */
+export function createUpdateService(publicKey: string, subtle?: Subtle | null): UpdateService {
+  return {
+    async check(onProgress) {
+      const log = onProgress ?? (() => undefined);
+      if (Platform.OS === 'web' || !Updates.isEnabled) return 'unavailable';
+      try {
+        return await run(log);
+      } catch (error) {
+        log(`update check failed: ${String(error)}`);
+        return 'failed';
+      }
+    },
+  };
+
+  async function run(log: (text: string) => void): Promise<UpdateCheckResult> {
     if (deploymentKey) await Updates.setExtraParamAsync('deploymentKey', deploymentKey);
     log('checking for update');
     const result = await Updates.checkForUpdateAsync();
@@ -54,7 +68,7 @@ export const updates: UpdateService = {
       log('up to date');
       return 'none';
     }
-    const trusted = await verifyUpdateSignature(result.manifest as UpdateManifest, UPDATE_PUBLIC_KEY);
+    const trusted = await verifyUpdateSignature(result.manifest as UpdateManifest, publicKey, subtle);
     if (!trusted) {
       log('update refused: not signed with our key');
       return 'rejected';
@@ -62,11 +76,20 @@ export const updates: UpdateService = {
     log('downloading update');
     const fetched = await Updates.fetchUpdateAsync();
     if (!fetched.isNew) return 'none';
+    // What was downloaded must be the package that was verified, not one published in between.
+    const got = fetched.manifest as UpdateManifest | undefined;
+    if (!got || got.id !== (result.manifest as UpdateManifest).id) {
+      log('update refused: the download differs from the verified package');
+      return 'rejected';
+    }
     log('update ready: installs on next resume');
     installOnNextResume();
     return 'pending';
-  },
-};
+  }
+}
+
+/** The app's update service: packages must be signed with the configured key. */
+export const updates: UpdateService = createUpdateService(UPDATE_PUBLIC_KEY);
 
 /** Wraps the root component for the update service with the deployment key of the running platform. */
 export function withUpdates<P extends object>(
