@@ -1,6 +1,10 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the bundler resolves pictures from require() */
+import { useTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { HomeStackParamList } from '../../core/navigation/routes';
+import { TEXT, themeStyles } from '../../core/theme';
 import { placeholderScreen } from '../placeholders';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
@@ -9,6 +13,24 @@ const HomeScreen = placeholderScreen('首页');
 const TestScreen = placeholderScreen('业务测一测');
 const BusinessScreen = placeholderScreen('合作业务');
 const RankScreen = placeholderScreen('收益集结榜');
+
+const logo = require('../../../assets/images/mine/logo.png');
+
+/** The Home header's left side: the logo and the product name. */
+function HomeHeaderLeft() {
+  const { dark, colors } = useTheme();
+  return (
+    <View style={[themeStyles.flexRow, themeStyles.itemsCenter]}>
+      <Image source={logo} style={styles.logo} resizeMode="contain" />
+      <Text style={[styles.name, { color: dark ? colors.text : TEXT }]}>澄屿云</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: { width: 40, height: 40, marginRight: 6 },
+  name: { fontSize: 20, lineHeight: 28, fontWeight: '500' },
+});
 
 /** The stack of the Home tab. */
 export default function HomeStack() {
@@ -21,7 +43,11 @@ export default function HomeStack() {
         headerTitleAlign: 'center',
       }}
     >
-      <Stack.Screen name="Main" component={HomeScreen} options={{ title: '首页' }} />
+      <Stack.Screen
+        name="Main"
+        component={HomeScreen}
+        options={{ title: '', headerTitle: '', headerLeft: () => <HomeHeaderLeft /> }}
+      />
       <Stack.Screen name="Test" component={TestScreen} options={{ title: '业务测一测' }} />
       <Stack.Screen
         name="Business"
