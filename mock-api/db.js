@@ -4,6 +4,8 @@ const { randomBytes, randomInt } = require('node:crypto');
 
 const account = require('./seed/account');
 const content = require('./seed/content');
+const deviceSeed = require('./seed/devices');
+const earningSeed = require('./seed/earnings');
 
 function createDb() {
   const users = account.users();
@@ -14,6 +16,11 @@ function createDb() {
   ]);
   const messages = new Map();
   let nextUserId = 2001;
+  const devices = deviceSeed.devices();
+  const incomes = earningSeed.incomes(devices);
+  const rewards = earningSeed.rewards().map((r) => ({ ...r, userId: 1001 }));
+  const withdrawals = earningSeed.withdrawals().map((w) => ({ ...w, userId: 1001 }));
+  const bills = earningSeed.bills(incomes, rewards, withdrawals).map((b) => ({ ...b, userId: 1001 }));
 
   const db = {
     users,
@@ -31,6 +38,20 @@ function createDb() {
     activities: content.activities(),
     business: content.business(),
     ranks: content.ranks(),
+    devices,
+    groups: deviceSeed.groups(),
+    nextDeviceId: 5001,
+    nextGroupId: 101,
+    dial: deviceSeed.dialing(devices),
+    /** Repairs started from the AI check-up, by serial number and kind. */
+    repairs: {},
+    incomes,
+    rewards,
+    withdrawals,
+    bills,
+    bankcards: new Map([[1001, earningSeed.bankcard()]]),
+    /** Open e-signature pages by token. */
+    signings: new Map(),
     userByToken(token) {
       if (!token) return undefined;
       const id = sessions.get(token);

@@ -32,7 +32,7 @@ function createMockApi(options = {}) {
   registerAll(router, { ok, fail, getDb: () => db, log });
 
   const send = (res, status, payload, contentType = 'application/json; charset=utf-8') => {
-    const body = typeof payload === 'string' ? payload : JSON.stringify(payload);
+    const body = typeof payload === 'string' || Buffer.isBuffer(payload) ? payload : JSON.stringify(payload);
     res.writeHead(status, { 'Content-Type': contentType });
     res.end(body);
   };

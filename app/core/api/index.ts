@@ -1,4 +1,8 @@
 import { auth } from './auth';
+import { cash } from './cash';
+import { devices } from './devices';
+import { dial } from './dial';
+import { earnings } from './earnings';
 import { openInstall, photo, wechat } from './bridges';
 import { sys } from './sys';
 import { createThrottle } from './throttle';
@@ -36,6 +40,10 @@ const api = {
   __map: throttleMap,
   auth,
   user,
+  devices,
+  dial,
+  earnings,
+  cash,
   sys,
   wechat,
   openInstall,
