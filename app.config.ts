@@ -9,6 +9,9 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
+  icon: './assets/images/icon.png',
+  // Updates are looked for only when the app asks (the Home screen), never at launch.
+  updates: { checkAutomatically: 'NEVER' },
   ios: {
     supportsTablet: false,
     bundleIdentifier: process.env.APP_BUNDLE_ID || 'cloud.chengyu.app',
@@ -23,7 +26,14 @@ const config: ExpoConfig = {
     name: '澄屿云',
     lang: 'zh-CN',
   },
-  plugins: ['expo-secure-store', 'expo-splash-screen', 'expo-font'],
+  plugins: [
+    'expo-secure-store',
+    [
+      'expo-splash-screen',
+      { image: './assets/images/splash-icon.png', imageWidth: 120, backgroundColor: '#FFFFFF' },
+    ],
+    'expo-font',
+  ],
 };
 
 export default config;

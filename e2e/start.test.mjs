@@ -13,12 +13,12 @@ after(() => session?.browser.close());
 test('the web app shows Chinese text in a real font, a toast, and keeps a stored value over a reload', async () => {
   const { page } = session;
   await page.goto(WEB);
-  await page.getByText('澄屿云').first().waitFor();
+  await page.getByRole('tab', { name: '首页' }).waitFor();
 
   // With a CJK font two different characters draw different pixels; missing glyphs all draw the same box.
   const same = await page.evaluate(() => {
     const draw = (c) => {
-      const canvas = document.createElement('canvas');
+      const canvas = globalThis.document.createElement('canvas');
       canvas.width = canvas.height = 32;
       const g = canvas.getContext('2d');
       g.font = '24px sans-serif';
@@ -29,13 +29,14 @@ test('the web app shows Chinese text in a real font, a toast, and keeps a stored
   });
   assert.equal(same, false, 'Chinese characters render as boxes: is fonts-noto-cjk installed?');
 
-  await page.getByText('未读消息 0').waitFor();
-  await page.getByRole('button', { name: '加一条' }).click();
+  // The shell's own toast module and store, reached through the web build's hooks.
+  await page.evaluate(() => globalThis.__shell.showToast('success', '保存成功'));
   await page.getByText('保存成功').waitFor();
-  await page.getByText('未读消息 1').waitFor();
+  await page.evaluate(() => globalThis.__shell.unreadNum.set(7));
   await page.waitForTimeout(400);
   await shot(page, 'start-toast');
 
   await page.reload();
-  await page.getByText('未读消息 1').waitFor();
+  await page.getByRole('tab', { name: '首页' }).waitFor();
+  assert.equal(await page.evaluate(() => globalThis.__shell.unreadNum.get()), 7);
 });

@@ -4,6 +4,13 @@ const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.
 module.exports = class AppTestEnv extends ReactNativeEnv {
   constructor(config, context) {
     super(config, context);
+    // `@timezone <zone>` in a test file's docblock runs that file in another time zone. The worker runs one
+    // file at a time, and Node applies a new process.env.TZ at once; teardown puts the old zone back.
+    const zone = context && context.docblockPragmas && context.docblockPragmas.timezone;
+    if (typeof zone === 'string' && zone !== '') {
+      this.previousTz = process.env.TZ;
+      process.env.TZ = zone;
+    }
     this.global.__nodeFetch = {
       fetch: globalThis.fetch,
       Headers: globalThis.Headers,
@@ -12,5 +19,13 @@ module.exports = class AppTestEnv extends ReactNativeEnv {
       AbortController: globalThis.AbortController,
       FormData: globalThis.FormData,
     };
+  }
+
+  async teardown() {
+    if ('previousTz' in this) {
+      if (this.previousTz === undefined) delete process.env.TZ;
+      else process.env.TZ = this.previousTz;
+    }
+    await super.teardown();
   }
 };

@@ -15,6 +15,8 @@ export interface MockApi {
 export interface SeenRequest {
   method: string;
   path: string;
+  /** The query parameters, decoded. */
+  query: Record<string, string>;
   headers: Record<string, string>;
   body: string;
 }

@@ -22,6 +22,8 @@ const fail = (message = '', code = 500) => ({ code, data: null, message });
  */
 function createMockApi(options = {}) {
   const log = options.log ?? ((line) => console.log(line));
+  // Each request is logged by method and path only: bodies may hold passwords, identity or card numbers.
+  const quiet = options.quiet ?? process.env.MOCK_API_QUIET === '1';
   let db = createDb();
   let faults = [];
   let scripted = [];
@@ -30,7 +32,7 @@ function createMockApi(options = {}) {
   registerAll(router, { ok, fail, getDb: () => db, log });
 
   const send = (res, status, payload, contentType = 'application/json; charset=utf-8') => {
-    const body = typeof payload === 'string' ? payload : JSON.stringify(payload);
+    const body = typeof payload === 'string' || Buffer.isBuffer(payload) ? payload : JSON.stringify(payload);
     res.writeHead(status, { 'Content-Type': contentType });
     res.end(body);
   };
@@ -94,6 +96,7 @@ function createMockApi(options = {}) {
     if (url.pathname.startsWith('/__')) return control(url.pathname, raw, res);
 
     const path = url.pathname.replace(/^\/api(?=\/)/, '');
+    if (!quiet) log(`${req.method} ${path}`);
     requests.push({
       method: req.method,
       path,
@@ -140,10 +143,17 @@ function createMockApi(options = {}) {
       body: parseJson(raw) ?? {},
       db,
       user: db.userByToken(bearer(req)),
+      token: bearer(req),
+      /** This server's API root as the client reached it, for addresses in replies. */
+      origin: `http://${req.headers.host || '127.0.0.1'}/api`,
+      log,
     };
     if (match.auth && !ctx.user) return send(res, 401, fail('请重新登录', 401));
     try {
       const result = await match.handler(ctx);
+      if (result && result.raw === true) {
+        return send(res, result.status ?? 200, result.body, result.contentType);
+      }
       return send(res, 200, result);
     } catch (error) {
       log(`mock-api: ${req.method} ${path} failed: ${error && error.stack}`);

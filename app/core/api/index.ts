@@ -1,14 +1,23 @@
-import { createThrottle, type ThrottleEntry } from './throttle';
+import { auth } from './auth';
+import { cash } from './cash';
+import { devices } from './devices';
+import { dial } from './dial';
+import { earnings } from './earnings';
+import { openInstall, photo, wechat } from './bridges';
+import { sys } from './sys';
+import { createThrottle } from './throttle';
+import { throttleMap } from './throttleTable';
 import { clientState } from './transport';
+import { user } from './user';
 
 export type { ThrottleRate, ThrottleResult } from './throttle';
 export type { RequestOptions, Yield } from './transport';
+export { openContentUrl, contentTarget, CONTENT_ROUTES } from './contentTarget';
+export type { PickedPhoto } from './user';
 export { client, clientWithToken, clientWithTokenAndTimeout, segment, stringify } from './transport';
 
 /** Namespaces whose methods the throttle may call by key. */
 const NAMESPACES = ['auth', 'user', 'cash', 'devices', 'dial', 'earnings', 'sys'] as const;
-
-const throttleMap = new Map<string, ThrottleEntry>();
 
 const gate = createThrottle(throttleMap, (namespace, method) => {
   if (!(NAMESPACES as readonly string[]).includes(namespace)) return undefined;
@@ -29,6 +38,16 @@ const api = {
   clearThrottle: () => throttleMap.clear(),
   /** The throttle table, for the sign-out rule and tests. */
   __map: throttleMap,
+  auth,
+  user,
+  devices,
+  dial,
+  earnings,
+  cash,
+  sys,
+  wechat,
+  openInstall,
+  photo,
 };
 
 export default api;

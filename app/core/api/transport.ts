@@ -79,6 +79,20 @@ export function parseJSON<T>(text: string): Yield<T> {
   return undefined;
 }
 
+/**
+ * Headers of a request: the JSON content type with the method's own headers over it. A multipart body gets
+ * no content type from us, so the HTTP layer writes it with the boundary it uses.
+ */
+function requestHeaders(options: RequestOptions): Record<string, string> {
+  const headers: Record<string, string> = { 'Content-Type': 'application/json', ...options.headers };
+  if (typeof FormData !== 'undefined' && options.body instanceof FormData) {
+    for (const name of Object.keys(headers)) {
+      if (name.toLowerCase() === 'content-type') delete headers[name];
+    }
+  }
+  return headers;
+}
+
 /** The road of every request: headers, time limit, status gate, envelope. */
 export async function client<T = unknown>(
   path: string,
@@ -93,7 +107,7 @@ export async function client<T = unknown>(
     try {
       response = await fetch(base() + path, {
         method: options.method ?? 'GET',
-        headers: { 'Content-Type': 'application/json', ...options.headers },
+        headers: requestHeaders(options),
         body: options.body,
         signal: controller.signal,
       });

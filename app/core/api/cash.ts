@@ -1,0 +1,93 @@
+// Bank card, banks, e-signature contract, bills, withdrawal records and withdrawal.
+import { PAGE_SIZE } from '../theme';
+import {
+  readBanks,
+  readCashBillDetail,
+  readCashBillPage,
+  readContractInfo,
+  readContractSign,
+  readWithdrawCashPage,
+  type CashBill,
+  type CashBillDetail,
+  type ContractInfo,
+  type ContractSign,
+  type WithdrawCashView,
+} from './records/earnings';
+import { list, obj, readIdNameOption, readYield, type IdNameOption, type RecordPage } from './records/read';
+import { clientWithToken, stringify, type Yield } from './transport';
+
+const post = (body?: object) => ({
+  method: 'POST' as const,
+  ...(body === undefined ? {} : { body: stringify(body) }),
+});
+
+async function read<T>(request: Promise<Yield<unknown>>, reader: (data: unknown) => T) {
+  return readYield(await request, reader);
+}
+
+export const cash = {
+  /** The bank-card record, to merge into the stored one. */
+  info(): Promise<Yield<Record<string, unknown>>> {
+    return read(clientWithToken('/cash/getUserBankcardInfo', post()), obj);
+  },
+
+  banks(): Promise<Yield<{ bankName: string; bankNo: string }[]>> {
+    return read(clientWithToken('/unspay/getBankDict', post()), readBanks);
+  },
+
+  contract(): Promise<Yield<ContractInfo>> {
+    return read(clientWithToken('/cash/getXzszContractSignInfo'), readContractInfo);
+  },
+
+  createContract(name: string, idCard: string, cardNo: string, mobile: string): Promise<Yield<ContractSign>> {
+    return read(
+      clientWithToken('/cash/getXzszContractSignUrl', post({ name, idCard, cardNo, mobile })),
+      readContractSign,
+    );
+  },
+
+  getV2WithdrawCashRecord(
+    pageNo = 1,
+    pageSize: number = PAGE_SIZE,
+  ): Promise<Yield<RecordPage<WithdrawCashView>>> {
+    return read(
+      clientWithToken('/wallet/v2/getV2WithdrawCashRecord', post({ pageNo, pageSize })),
+      readWithdrawCashPage,
+    );
+  },
+
+  cashBillTypeOptionList(): Promise<Yield<IdNameOption[]>> {
+    return read(clientWithToken('/wallet/v2/cashBillTypeOptionList'), (data) => list(data, readIdNameOption));
+  },
+
+  cashBillDetail(
+    billType = 0,
+    month = '',
+    pageNo = 1,
+    pageSize: number = PAGE_SIZE,
+  ): Promise<Yield<CashBillDetail>> {
+    return read(
+      clientWithToken('/wallet/v2/cashBillDetail', post({ billType, month, pageNo, pageSize })),
+      readCashBillDetail,
+    );
+  },
+
+  cashBillList(pageNo = 1, pageSize: number = PAGE_SIZE): Promise<Yield<RecordPage<CashBill>>> {
+    return read(clientWithToken('/wallet/v2/cashBillList', post({ pageNo, pageSize })), readCashBillPage);
+  },
+
+  /** A withdrawal: `amount` as a JSON number; settle type 1 bank card, 2 Alipay. */
+  withdrawal(
+    name: string,
+    idCard: string,
+    amount: number | string,
+    cardNo: string,
+    bankNo: string,
+    settleType: 1 | 2,
+  ): Promise<Yield<unknown>> {
+    return clientWithToken(
+      '/cash/withdrawCash',
+      post({ name, idCard, amount: Number(amount), cardNo, bankNo, settleType }),
+    );
+  },
+};

@@ -1,0 +1,31 @@
+import { openContentUrl } from './contentTarget';
+
+describe('content targets', () => {
+  it.each([
+    ['https://example.com/a?b=1', ['Web', { webpageUrl: 'https://example.com/a?b=1', title: '标题' }]],
+    ['  https://example.com  ', ['Web', { webpageUrl: 'https://example.com', title: '标题' }]],
+    ['Test', ['Test']],
+    ['Rank', ['Rank']],
+    ['Mine', ['Mine']],
+    ['http://example.com', null],
+    ['https://', null],
+    ['javascript:alert(1)', null],
+    ['Developer', null],
+    ['Dev', null],
+    ['Scanner', null],
+    ['test', null],
+    ['', null],
+    [null, null],
+    [42, null],
+  ])('%p', (contentUrl, expected) => {
+    const navigate = jest.fn();
+    const opened = openContentUrl(contentUrl, { navigate }, '标题');
+    if (expected === null) {
+      expect(opened).toBe(false);
+      expect(navigate).not.toHaveBeenCalled();
+    } else {
+      expect(opened).toBe(true);
+      expect(navigate).toHaveBeenCalledWith(...expected);
+    }
+  });
+});

@@ -1,0 +1,176 @@
+// The member's devices, groups, charts, remote commands and the AI check-up.
+import {
+  readAiVersionLog,
+  readBandWidthDiagram,
+  readDeviceAiReport,
+  readDeviceBaseInfo,
+  readDeviceDiskNet,
+  readDeviceGroups,
+  readDeviceList,
+  readDiskNetDetail,
+  readFilterOptions,
+  readHardwareDetail,
+  readVlanDetail,
+  type AiVersionLog,
+  type BandWidthDiagram,
+  type DeviceAiReport,
+  type DeviceBaseInfo,
+  type DeviceDiskNet,
+  type DeviceGroup,
+  type DeviceList,
+  type DiskNetDetail,
+  type FilterOption,
+  type HardwareDetail,
+  type VlanDetailPoint,
+} from './records/devices';
+import { chartDate } from './records/dates';
+import { readYield } from './records/read';
+import { clientWithToken, clientWithTokenAndTimeout, segment, stringify, type Yield } from './transport';
+
+const CHART_TIME_LIMIT_S = 30;
+
+const post = (body?: object) => ({
+  method: 'POST' as const,
+  ...(body === undefined ? {} : { body: stringify(body) }),
+});
+
+/** The day of a chart call, as "2020/3/5"; a text not of that form is sent percent-encoded. */
+function chartDay(date: Date | string): string {
+  if (date instanceof Date) return chartDate(date);
+  return /^\d{4}\/\d{1,2}\/\d{1,2}$/.test(date) ? date : encodeURIComponent(date);
+}
+
+/** A chart path: the serial number as one segment, then the day. */
+const chartPath = (name: string, sn: string, date: Date | string) =>
+  `/device/deviceInfo/${name}/${segment(sn)}?startDate=${chartDay(date)}`;
+
+async function read<T>(request: Promise<Yield<unknown>>, reader: (data: unknown) => T) {
+  return readYield(await request, reader);
+}
+
+export const devices = {
+  /** Sort options, groups and type options, asked for together. */
+  fetchFilter(): Promise<[Yield<FilterOption[]>, Yield<DeviceGroup[]>, Yield<FilterOption[]>]> {
+    return Promise.all([
+      devices.deviceConditionOptionList(),
+      devices.groups(),
+      devices.deviceTypeOptionList(),
+    ]);
+  },
+
+  deviceConditionOptionList(): Promise<Yield<FilterOption[]>> {
+    return read(clientWithToken('/deviceV2/deviceConditionOptionList'), readFilterOptions);
+  },
+
+  groups(): Promise<Yield<DeviceGroup[]>> {
+    return read(clientWithToken('/deviceGroup/getDeviceGroupsV2'), readDeviceGroups);
+  },
+
+  deviceTypeOptionList(): Promise<Yield<FilterOption[]>> {
+    return read(clientWithToken('/deviceV2/deviceTypeOptionList'), readFilterOptions);
+  },
+
+  /** The devices matching the chosen codes; without arguments, all of them. */
+  list(
+    sort?: string | number,
+    deviceGroupId?: string | number,
+    type?: string | number,
+  ): Promise<Yield<DeviceList>> {
+    return read(
+      clientWithToken('/deviceV2/queryUserDeviceInfo', post({ sort, deviceGroupId, type })),
+      readDeviceList,
+    );
+  },
+
+  /** Binds one scanned device: `channel` empty, with the scanned fields over it. */
+  bind(code: Record<string, unknown>): Promise<Yield<unknown>> {
+    return clientWithToken('/device/bind', post({ channel: '', ...code }));
+  },
+
+  /** Adds devices from the batch text (serial number and remark pairs) to a group. */
+  batchAdd(data: string, groupId: number): Promise<Yield<unknown>> {
+    return clientWithToken('/device/massBind', post({ data, groupId }));
+  },
+
+  /** Creates a group (id null) or renames one; yields the group's id. */
+  createOrSaveGroup(groupName: string, deviceGroupId: number | null = null): Promise<Yield<unknown>> {
+    return clientWithToken(
+      '/deviceGroup/saveDeviceGroup',
+      post({ groupName: groupName.trim(), deviceGroupId }),
+    );
+  },
+
+  deleteGroup(deviceGroupId: number): Promise<Yield<unknown>> {
+    return clientWithToken('/deviceGroup/deleteGroup', post({ deviceGroupId }));
+  },
+
+  /** The device's base record and its disk and network record, asked for together. */
+  device(sn: string): Promise<[Yield<DeviceBaseInfo>, Yield<DeviceDiskNet>]> {
+    return Promise.all([devices.deviceBase(sn), devices.deviceHardwareDiskAndNet(sn)]);
+  },
+
+  deviceBase(sn: string): Promise<Yield<DeviceBaseInfo>> {
+    return read(clientWithToken(`/deviceV2/deviceBaseInfo/${segment(sn)}`), readDeviceBaseInfo);
+  },
+
+  deviceHardwareDiskAndNet(sn: string): Promise<Yield<DeviceDiskNet>> {
+    return read(clientWithToken(`/device/deviceInfo/diskNet/${segment(sn)}`), readDeviceDiskNet);
+  },
+
+  deviceBandWidthDiagram(sn: string, date: Date | string): Promise<Yield<BandWidthDiagram>> {
+    return read(
+      clientWithTokenAndTimeout(CHART_TIME_LIMIT_S, chartPath('deviceBandWidthDiagram', sn, date)),
+      readBandWidthDiagram,
+    );
+  },
+
+  deviceHardwareDetail(sn: string, date: Date | string): Promise<Yield<HardwareDetail>> {
+    return read(
+      clientWithTokenAndTimeout(CHART_TIME_LIMIT_S, chartPath('hardwareDetail', sn, date)),
+      readHardwareDetail,
+    );
+  },
+
+  deviceDiskDetail(sn: string, date: Date | string): Promise<Yield<DiskNetDetail>> {
+    return read(
+      clientWithTokenAndTimeout(CHART_TIME_LIMIT_S, chartPath('diskNetDetail', sn, date)),
+      readDiskNetDetail,
+    );
+  },
+
+  vlanDetailDiagram(sn: string, date: Date | string): Promise<Yield<VlanDetailPoint[]>> {
+    return read(
+      clientWithTokenAndTimeout(CHART_TIME_LIMIT_S, chartPath('vlanDetailDiagram', sn, date)),
+      readVlanDetail,
+    );
+  },
+
+  deviceDescription(id: number, description: string): Promise<Yield<unknown>> {
+    return clientWithToken('/device/deviceRename', post({ id, description }));
+  },
+
+  deviceGroup(deviceId: number, deviceGroupId: number): Promise<Yield<unknown>> {
+    return clientWithToken('/deviceGroup/moveDeviceToGroup', post({ deviceId, deviceGroupId }));
+  },
+
+  /** 1 restart, 2 shut down, 3 remove. */
+  runCommand(sn: string, operateType: 1 | 2 | 3): Promise<Yield<unknown>> {
+    return clientWithToken('/device/runCommand', post({ sn, operateType }));
+  },
+
+  queryDeviceAiReport(sn: string): Promise<Yield<DeviceAiReport>> {
+    return read(clientWithToken(`/alarm/queryDeviceAiReport/${segment(sn)}`), readDeviceAiReport);
+  },
+
+  queryVersionAndLog(): Promise<Yield<AiVersionLog>> {
+    return read(clientWithToken('/alarm/queryVersionAndLog'), readAiVersionLog);
+  },
+
+  upgradeDeviceBusiness(sn: string): Promise<Yield<unknown>> {
+    return clientWithToken(`/alarm/upgradeDeviceBusiness/${segment(sn)}`);
+  },
+
+  upgradeDevicePlugin(sn: string): Promise<Yield<unknown>> {
+    return clientWithToken(`/alarm/upgradeDevicePlugin/${segment(sn)}`);
+  },
+};

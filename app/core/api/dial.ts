@@ -1,0 +1,164 @@
+// Multi-line dialing of a device: plan, lines, dialing and its results.
+import {
+  readAreas,
+  readDialCheck,
+  readDialPlan,
+  readDialResults,
+  readDialVlanInfo,
+  readDialVlanLine,
+  readNicList,
+  type DialCheck,
+  type DialPlan,
+  type DialResults,
+  type DialVlanInfo,
+  type DialVlanLine,
+  type NicList,
+} from './records/devices';
+import { readIdNameOption, readYield, list, type IdNameOption } from './records/read';
+import { clientWithToken, segment, stringify, type Yield } from './transport';
+
+const RESULT_TIME_LIMIT_S = 15;
+
+const post = (body?: object) => ({
+  method: 'POST' as const,
+  ...(body === undefined ? {} : { body: stringify(body) }),
+});
+
+async function read<T>(request: Promise<Yield<unknown>>, reader: (data: unknown) => T) {
+  return readYield(await request, reader);
+}
+
+/** The fields of a line that go with its kind: account and password for net type 1, else address and gateway. */
+function lineFields(line: DialVlanLine, netType: number) {
+  return netType === 1
+    ? { vlanAccount: line.vlanAccount, vlanPassword: line.vlanPassword }
+    : { vlanIp: line.vlanIp, gateway: line.gateway };
+}
+
+export interface NewDialLine extends DialVlanLine {
+  nicMac: string;
+  deviceSn: string;
+  netType: number;
+}
+
+export const dial = {
+  clearDialInfo(sn: string): Promise<Yield<unknown>> {
+    return clientWithToken(`/dial/clearDialInfo/${segment(sn)}`);
+  },
+
+  areas(): Promise<Yield<string[]>> {
+    return read(clientWithToken('/dial/optionListArea', post()), readAreas);
+  },
+
+  isps(): Promise<Yield<IdNameOption[]>> {
+    return read(clientWithToken('/dial/optionListIsp', post()), (data) => list(data, readIdNameOption));
+  },
+
+  query(sn: string): Promise<Yield<DialPlan>> {
+    return read(clientWithToken(`/dial/queryDeviceVaggInfo/${segment(sn)}`, post()), readDialPlan);
+  },
+
+  check(sn: string): Promise<Yield<DialCheck>> {
+    return read(clientWithToken(`/dial/queryIsFirstTime/${segment(sn)}`), readDialCheck);
+  },
+
+  /** Saves the plan of the form; the carrier's name is not sent back. */
+  update(plan: Partial<DialPlan>): Promise<Yield<unknown>> {
+    const { ispValue: _ispValue, ...rest } = plan;
+    return clientWithToken('/dial/addOrModifyDeviceVaggInfo', post(rest));
+  },
+
+  pushNetTask(sn: string): Promise<Yield<unknown>> {
+    return clientWithToken(`/dial/pushNetworkTask/${segment(sn)}`);
+  },
+
+  modifyAikuaiConfig(sn: string): Promise<Yield<unknown>> {
+    return clientWithToken(`/dial/modifyAikuaiConfig/${segment(sn)}`);
+  },
+
+  vlans(sn: string): Promise<Yield<DialVlanInfo>> {
+    return read(clientWithToken(`/dial/queryDialVlanInfo/${segment(sn)}`, post()), readDialVlanInfo);
+  },
+
+  nics(sn: string): Promise<Yield<NicList>> {
+    return read(clientWithToken(`/dial/queryDeviceNicList/${segment(sn)}`), readNicList);
+  },
+
+  redial(sn: string): Promise<Yield<unknown>> {
+    return clientWithToken(`/dial/redial/${segment(sn)}`);
+  },
+
+  results(sn: string): Promise<Yield<DialResults>> {
+    return read(
+      clientWithToken(`/dial/queryRedialResult/${segment(sn)}`, {}, undefined, RESULT_TIME_LIMIT_S),
+      readDialResults,
+    );
+  },
+
+  /** Results of iKuai aggregation dialing (net type 2). */
+  resultsi(sn: string): Promise<Yield<DialResults>> {
+    return read(
+      clientWithToken(`/dial/queryAikuaiRedialResult/${segment(sn)}`, {}, undefined, RESULT_TIME_LIMIT_S),
+      readDialResults,
+    );
+  },
+
+  remove(deviceSn: string, ids: (string | number)[]): Promise<Yield<unknown>> {
+    return clientWithToken('/dial/batchDeleteVlanInfo', post({ deviceSn, ids }));
+  },
+
+  /** Adds a line as the editor holds it, with its card, device and net type set over it. */
+  add(line: NewDialLine): Promise<Yield<DialVlanLine>> {
+    const { nicMac, deviceSn, netType, ...working } = line;
+    const other: DialVlanLine = { ...working };
+    // The fields of the other kind of line do not go along.
+    for (const key of netType === 1 ? ['vlanIp', 'gateway'] : ['vlanAccount', 'vlanPassword']) {
+      delete other[key];
+    }
+    return read(
+      clientWithToken(
+        '/dial/addVlanInfo',
+        post({ ...other, vlanId: line.vlanId, ...lineFields(line, netType), nicMac, deviceSn, netType }),
+      ),
+      readDialVlanLine,
+    );
+  },
+
+  /** Saves an edited line; yields the saved line to merge into the row. */
+  edit(line: DialVlanLine & { deviceSn: string; netType: number }): Promise<Yield<DialVlanLine>> {
+    return read(
+      clientWithToken(
+        '/dial/modifyVlanInfo',
+        post({
+          deviceSn: line.deviceSn,
+          id: line.id,
+          vlanId: line.vlanId,
+          ...lineFields(line, line.netType),
+        }),
+      ),
+      readDialVlanLine,
+    );
+  },
+
+  /** Replaces the lines of one card with those parsed from the batch text. */
+  batchAdd(record: {
+    deviceSn: string;
+    netType: number;
+    nicMac: string;
+    content: string;
+  }): Promise<Yield<unknown>> {
+    return clientWithToken(
+      '/dial/batchAddVlanInfo',
+      post({
+        deviceSn: record.deviceSn,
+        netType: record.netType,
+        nicMac: record.nicMac,
+        content: record.content.trim(),
+      }),
+    );
+  },
+
+  task(sn: string): Promise<Yield<unknown>> {
+    return clientWithToken(`/dial/confirmDial/${segment(sn)}`);
+  },
+};

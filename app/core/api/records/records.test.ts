@@ -1,0 +1,129 @@
+import { inviteRecordId, mergeUser, readLogin, readUser, readUserMsgPage, tickerMessages } from './account';
+import { readBanners, readIncomeRank } from './content';
+import { readBankcard, readWithdrawCashRecord, settleTypeLabel, withdrawStatusLabel } from './earnings';
+import { num, readYield, text } from './read';
+
+describe('read-with-default', () => {
+  it.each([
+    ['missing', undefined, 0, ''],
+    ['null', null, 0, ''],
+    ['object', { a: 1 }, 0, ''],
+    ['list', [1], 0, ''],
+    ['NaN', NaN, 0, ''],
+    ['numeric text', '12.5', 12.5, '12.5'],
+    ['number', 7, 7, '7'],
+    ['flag', true, 0, ''],
+  ])('%s reads as number %p and text %p', (_name, value, n, t) => {
+    expect(num(value)).toBe(n);
+    expect(text(value)).toBe(t);
+  });
+
+  it.each([[null], [undefined], ['oops'], [42], [[]], [{ userMsgList: 'x', unreadNum: '?' }]])(
+    'a message page from %p never throws and reads empty',
+    (value) => {
+      const page = readUserMsgPage(value);
+      expect(page.userMsgList).toEqual({ records: [], total: 0 });
+      expect(page.unreadNum).toBe(0);
+    },
+  );
+
+  it('reads rows of wrong shape field by field', () => {
+    const banners = readBanners([{ id: '3', title: 5, contentUrl: null }, 'junk']);
+    expect(banners).toEqual([
+      { id: 3, title: '5', bannerImgUrl: '', contentUrl: '' },
+      { id: 0, title: '', bannerImgUrl: '', contentUrl: '' },
+    ]);
+    expect(readIncomeRank({ incomeRank: [{ amount: 'x' }] }).incomeRank[0]).toEqual({
+      sn: '',
+      amount: 0,
+      deviceConfig: '',
+    });
+  });
+
+  it('a yield of true or nothing passes through, data is read', () => {
+    expect(readYield(undefined, readBanners)).toBeUndefined();
+    expect(readYield(true, readBanners)).toBe(true);
+    expect(readYield([], readBanners)).toEqual([]);
+  });
+});
+
+describe('account', () => {
+  it('a login reply keeps its own fields and types the ones the app relies on', () => {
+    expect(readLogin({ token: 'T', bindMobile: 0, inviterCode: 1001, level: 'v2' })).toEqual({
+      token: 'T',
+      bindMobile: false,
+      inviterCode: 1001,
+      level: 'v2',
+    });
+    expect(readLogin('nope')).toBeUndefined();
+  });
+
+  it('merges replies field by field and ignores a reply that is no record', () => {
+    const stored = { token: 'T', nickname: 'a', mobile: '' };
+    expect(mergeUser(stored, { mobile: '13800138000' })).toEqual({ ...stored, mobile: '13800138000' });
+    expect(mergeUser(stored, true)).toEqual(stored);
+    expect(mergeUser(null, { pushType: 1 })).toEqual({ pushType: 1 });
+  });
+
+  it.each([
+    [{ code: 'C', no: 501 }, 501],
+    [{ code: 'C', no: '77' }, '77'],
+    [{ code: 'C', no: 0 }, undefined],
+    [{ code: 'C', no: '' }, undefined],
+    [{ code: 'C', no: true }, undefined],
+    [{ code: 'C' }, undefined],
+    [null, undefined],
+  ])('invite record id of %p is %p', (record, expected) => {
+    expect(inviteRecordId(record)).toBe(expected);
+  });
+
+  it('the Home ticker shows pinned notices and unread messages', () => {
+    const page = readUserMsgPage({
+      userMsgList: {
+        records: [
+          { id: 1, range: 0, status: 1 },
+          { id: 2, range: 1, status: 0 },
+          { id: 3, range: 1, status: 1 },
+        ],
+        total: 3,
+      },
+    });
+    expect(tickerMessages(page).map((m) => m.id)).toEqual([1, 2]);
+    expect(readUser({}).invitationStats).toEqual({ inviteNum: 0, successInviteNum: 0 });
+  });
+});
+
+describe('cash', () => {
+  it('a bank-card record without limits gives 4, 50000 and a fee of 2', () => {
+    expect(readBankcard({})).toMatchObject({
+      withdrawCashMinLimit: 4,
+      withdrawCashMaxLimit: 50000,
+      withdrawCashFee: 2,
+      withdrawCashBalance: 0,
+      cardNos: [],
+    });
+    expect(readBankcard({ withdrawCashMinLimit: 10, withdrawCashFee: 0 })).toMatchObject({
+      withdrawCashMinLimit: 10,
+      withdrawCashFee: 0,
+    });
+  });
+
+  it.each([
+    [1, '银行卡'],
+    [2, '支付宝'],
+    [3, '微信'],
+    [7, '7'],
+  ])('settle type %p shows %p', (settleType, label) => {
+    expect(settleTypeLabel(settleType)).toBe(label);
+  });
+
+  it.each([
+    [{ status: 0 }, '提现中'],
+    [{ status: 1 }, '提现成功'],
+    [{ status: 2 }, '提现失败'],
+    [{ status: 9 }, ''],
+    [{}, ''],
+  ])('withdrawal %p shows %p', (row, label) => {
+    expect(withdrawStatusLabel(readWithdrawCashRecord(row).status)).toBe(label);
+  });
+});

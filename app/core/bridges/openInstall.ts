@@ -1,0 +1,78 @@
+// Our own layer over the install-attribution SDK (the parameters the app was installed with, and the
+// report of a completed registration). The vendor SDK cannot run here; the simulation below stands in.
+
+export interface InstallAnswer {
+  channel?: unknown;
+  /** The install parameters: usually JSON text, sometimes a record. */
+  data?: unknown;
+  [field: string]: unknown;
+}
+
+export interface InstallSdk {
+  init(): void;
+  /** Asks for the install parameters; the SDK answers through the callback within `timeoutSeconds`, or never. */
+  getInstall(timeoutSeconds: number, callback: (answer: InstallAnswer | null | undefined) => void): void;
+  reportRegister(): void;
+}
+
+export interface InstallSimulation {
+  /** What the SDK answers; `undefined` means it never answers. */
+  answer: InstallAnswer | null | undefined;
+  /** Delay of the answer in ms. */
+  delayMs: number;
+  /** `getInstall` throws. */
+  throws: boolean;
+  /** `reportRegister` throws. */
+  reportThrows: boolean;
+}
+
+export const DEFAULT_INSTALL_SIMULATION: InstallSimulation = {
+  answer: { channel: '', data: '' },
+  delayMs: 0,
+  throws: false,
+  reportThrows: false,
+};
+
+export function createSimulatedInstall(simulation: Partial<InstallSimulation> = {}) {
+  const state: InstallSimulation = { ...DEFAULT_INSTALL_SIMULATION, ...simulation };
+  const calls: string[] = [];
+  const sdk: InstallSdk = {
+    init() {
+      calls.push('init');
+    },
+    getInstall(_timeoutSeconds, callback) {
+      calls.push('getInstall');
+      if (state.throws) throw new Error('install parameters unavailable');
+      const { answer } = state;
+      if (answer === undefined) return;
+      setTimeout(() => callback(answer), state.delayMs);
+    },
+    reportRegister() {
+      calls.push('reportRegister');
+      if (state.reportThrows) throw new Error('report failed');
+    },
+  };
+  return {
+    sdk,
+    calls,
+    configure(change: Partial<InstallSimulation>) {
+      Object.assign(state, change);
+    },
+    reset() {
+      Object.assign(state, DEFAULT_INSTALL_SIMULATION);
+      calls.length = 0;
+    },
+  };
+}
+
+export const installSimulation = createSimulatedInstall();
+
+let current: InstallSdk = installSimulation.sdk;
+
+export function getInstallSdk(): InstallSdk {
+  return current;
+}
+
+export function useInstallSdk(sdk: InstallSdk): void {
+  current = sdk;
+}

@@ -1,0 +1,144 @@
+// Our own layer over the WeChat open SDK. The vendor SDK cannot run in this build, so the implementation in
+// use is a simulation that answers as the SDK would; a native build installs the real one with `useWechatSdk`.
+
+export interface WechatShareRecord {
+  scene: number;
+  title?: string;
+  description?: string;
+  webpageUrl?: string;
+  thumbImageUrl?: string;
+  imageUrl?: string;
+}
+
+export interface WechatAnswer {
+  errCode: number;
+  errStr?: string;
+  [field: string]: unknown;
+}
+
+export interface WechatAuthAnswer extends WechatAnswer {
+  /** The one-time authorisation code. */
+  code?: string;
+}
+
+/** A failure that WeChat reports (refused, cancelled, any other error code). */
+export class WechatError extends Error {
+  constructor(
+    readonly errCode: number,
+    message = `WeChat error ${errCode}`,
+  ) {
+    super(message);
+    this.name = 'WechatError';
+  }
+}
+
+/** The WeChat error codes the app meets. */
+export const WX_OK = 0;
+export const WX_ERR_USER_CANCEL = -2;
+export const WX_ERR_AUTH_DENIED = -4;
+export const WX_ERR_COMM = -1;
+
+export interface WechatSdk {
+  registerApp(appId: string, universalLink: string): Promise<boolean>;
+  isWXAppInstalled(): Promise<boolean>;
+  isWXAppSupportApi(): Promise<boolean>;
+  /** Rejects with a `WechatError` when the member refuses or cancels. */
+  sendAuthRequest(scope: string, state?: string): Promise<WechatAuthAnswer>;
+  shareWebpage(record: WechatShareRecord): Promise<WechatAnswer>;
+  shareImage(record: WechatShareRecord): Promise<WechatAnswer>;
+}
+
+export type WechatOutcome = 'success' | 'cancelled' | 'refused' | 'failure';
+
+export interface WechatSimulation {
+  /** WeChat is on the phone. */
+  installed: boolean;
+  /** The installed WeChat supports the open API. */
+  supported: boolean;
+  /** Registration itself throws. */
+  registerThrows: boolean;
+  /** How the member answers an authorisation request. */
+  auth: WechatOutcome;
+  /** The one-time code handed out on success; empty gives an answer without a code. */
+  code: string;
+  /** How a share ends. */
+  share: WechatOutcome;
+}
+
+export const DEFAULT_WECHAT_SIMULATION: WechatSimulation = {
+  installed: true,
+  supported: true,
+  registerThrows: false,
+  auth: 'success',
+  code: 'dev-wechat-code',
+  share: 'success',
+};
+
+const OUTCOME_CODES: Record<Exclude<WechatOutcome, 'success'>, number> = {
+  cancelled: WX_ERR_USER_CANCEL,
+  refused: WX_ERR_AUTH_DENIED,
+  failure: WX_ERR_COMM,
+};
+
+/** A stand-in SDK that answers from a simulation record; `calls` lists what it was asked. */
+export function createSimulatedWechat(simulation: Partial<WechatSimulation> = {}) {
+  const state: WechatSimulation = { ...DEFAULT_WECHAT_SIMULATION, ...simulation };
+  const calls: { name: string; args: unknown[] }[] = [];
+  const answer = (outcome: WechatOutcome, extra: Record<string, unknown> = {}) => {
+    if (outcome === 'success') return Promise.resolve({ errCode: WX_OK, ...extra });
+    return Promise.reject(new WechatError(OUTCOME_CODES[outcome]));
+  };
+  const sdk: WechatSdk = {
+    async registerApp(...args) {
+      calls.push({ name: 'registerApp', args });
+      if (state.registerThrows) throw new Error('WeChat registration failed');
+      return true;
+    },
+    async isWXAppInstalled() {
+      calls.push({ name: 'isWXAppInstalled', args: [] });
+      return state.installed;
+    },
+    async isWXAppSupportApi() {
+      calls.push({ name: 'isWXAppSupportApi', args: [] });
+      return state.installed && state.supported;
+    },
+    sendAuthRequest(...args) {
+      calls.push({ name: 'sendAuthRequest', args });
+      return answer(state.auth, state.code !== '' ? { code: state.code } : {});
+    },
+    shareWebpage(record) {
+      calls.push({ name: 'shareWebpage', args: [record] });
+      return answer(state.share);
+    },
+    shareImage(record) {
+      calls.push({ name: 'shareImage', args: [record] });
+      return answer(state.share);
+    },
+  };
+  return {
+    sdk,
+    calls,
+    /** Changes what the simulated WeChat answers from now on. */
+    configure(change: Partial<WechatSimulation>) {
+      Object.assign(state, change);
+    },
+    reset() {
+      Object.assign(state, DEFAULT_WECHAT_SIMULATION);
+      calls.length = 0;
+    },
+  };
+}
+
+/** The simulation in use until a real SDK is installed; tests configure it. */
+export const wechatSimulation = createSimulatedWechat();
+
+let current: WechatSdk = wechatSimulation.sdk;
+
+export function getWechatSdk(): WechatSdk {
+  return current;
+}
+
+/** Installs another implementation (a native build's real SDK). */
+export function useWechatSdk(sdk: WechatSdk): void {
+  current = sdk;
+}

@@ -1,0 +1,190 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter, Easing, Text, TouchableWithoutFeedback } from 'react-native';
+import { ModalProvider, ModalState } from 'react-native-modalfy';
+
+import {
+  MODAL_NAMES,
+  MODAL_OPTIONS,
+  buildModalStack,
+  closeAllModals,
+  closeModal,
+  getModalParam,
+  openModal,
+  openModalNames,
+  type AppModalProps,
+} from '.';
+
+// The hardware back button: Android's own BackHandler, pressed through the device event it listens to.
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
+);
+
+const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+const settle = () => act(() => jest.advanceTimersByTime(2000));
+const card = (name: string) => screen.queryAllByTestId(`modal-${name}`);
+const tapBackdrop = () => act(() => fireEvent.press(screen.UNSAFE_getAllByType(TouchableWithoutFeedback)[0]));
+
+function renderShell() {
+  render(
+    <ModalProvider stack={buildModalStack()}>
+      <Text>screen below</Text>
+    </ModalProvider>,
+  );
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  renderShell();
+});
+afterEach(() => {
+  act(() => ModalState.closeAllModals());
+  jest.useRealTimers();
+});
+
+describe('modal registry', () => {
+  it('registers every modal name once with its options', () => {
+    expect(MODAL_NAMES).toEqual([
+      'ShareEarningsModal',
+      'ShareModalDeviceDetail',
+      'BatchAddVlansModal',
+      'LoadingModal',
+      'DialTipsModal',
+      'NetModal',
+      'DiskModal',
+      'MenuModal',
+    ]);
+    expect(ModalState.getState().stack.defaultOptions).toMatchObject({
+      backdropColor: 'black',
+      backdropOpacity: 0.6,
+    });
+    expect(MODAL_OPTIONS.NetModal).toMatchObject({
+      backdropColor: 'transparent',
+      backdropOpacity: 0,
+      position: 'top',
+      animateInConfig: { duration: 144 },
+      animateOutConfig: { duration: 144 },
+    });
+    expect(MODAL_OPTIONS.MenuModal.animateInConfig?.duration).toBe(377);
+    expect(MODAL_OPTIONS.DiskModal.animateOutConfig?.easing?.(0.5)).toBeCloseTo(Easing.out(Easing.exp)(0.5));
+    expect(MODAL_OPTIONS.BatchAddVlansModal).toMatchObject({ backBehavior: 'none', position: 'top' });
+  });
+
+  it.each(['LoadingModal', 'DialTipsModal', 'BatchAddVlansModal'] as const)(
+    '%s swallows the back button: neither it nor the screen below goes back',
+    (name) => {
+      const screenBack = jest.fn(() => true);
+      const sub = BackHandler.addEventListener('hardwareBackPress', screenBack);
+      act(() => openModal(name));
+      settle();
+      pressBack();
+      settle();
+      expect(card(name)).toHaveLength(1);
+      expect(screenBack).not.toHaveBeenCalled();
+      sub.remove();
+    },
+  );
+
+  it('a default modal goes away on the back button, before the screen below', () => {
+    const screenBack = jest.fn(() => true);
+    const sub = BackHandler.addEventListener('hardwareBackPress', screenBack);
+    act(() => openModal('ShareEarningsModal'));
+    settle();
+    pressBack();
+    settle();
+    expect(card('ShareEarningsModal')).toHaveLength(0);
+    expect(screenBack).not.toHaveBeenCalled();
+    sub.remove();
+  });
+
+  it.each([
+    ['ShareEarningsModal', 0],
+    ['ShareModalDeviceDetail', 0],
+    ['LoadingModal', 1],
+    ['DialTipsModal', 1],
+  ] as const)('a backdrop tap on %s leaves %i open', (name, left) => {
+    act(() => openModal(name));
+    settle();
+    tapBackdrop();
+    settle();
+    expect(card(name)).toHaveLength(left);
+  });
+
+  it('two opens of one name need two closes by name', () => {
+    act(() => {
+      openModal('LoadingModal');
+      openModal('LoadingModal');
+    });
+    settle();
+    expect(card('LoadingModal')).toHaveLength(2);
+    act(() => closeModal('LoadingModal'));
+    settle();
+    expect(openModalNames()).toEqual(['LoadingModal']);
+    expect(card('LoadingModal')).toHaveLength(1);
+    act(() => closeModal('LoadingModal'));
+    settle();
+    expect(card('LoadingModal')).toHaveLength(0);
+  });
+
+  it('runs the after-close action once the modal has been hidden', () => {
+    act(() => openModal('LoadingModal'));
+    settle();
+    const seen: string[][] = [];
+    act(() => closeModal('LoadingModal', () => seen.push(openModalNames())));
+    // Not at once: the hide transition plays first; by the time the action runs the modal is gone.
+    expect(seen).toEqual([]);
+    settle();
+    expect(seen).toEqual([[]]);
+    expect(card('LoadingModal')).toHaveLength(0);
+  });
+
+  it('closing a name that is not open changes nothing and still runs the follow-up', () => {
+    act(() => openModal('DialTipsModal'));
+    settle();
+    const after = jest.fn();
+    expect(() => act(() => closeModal('LoadingModal', after))).not.toThrow();
+    settle();
+    expect(openModalNames()).toEqual(['DialTipsModal']);
+    expect(card('DialTipsModal')).toHaveLength(1);
+    expect(after).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes a modal under the top one by name and leaves the top one', () => {
+    act(() => {
+      openModal('LoadingModal');
+      openModal('DialTipsModal');
+    });
+    settle();
+    const after = jest.fn();
+    act(() => closeModal('LoadingModal', after));
+    settle();
+    expect(openModalNames()).toEqual(['DialTipsModal']);
+    expect(card('DialTipsModal')).toHaveLength(1);
+    expect(after).toHaveBeenCalledTimes(1);
+  });
+
+  it('close all hides every modal, then runs its action', () => {
+    act(() => {
+      openModal('LoadingModal');
+      openModal('BatchAddVlansModal');
+    });
+    settle();
+    const seen: string[][] = [];
+    act(() => closeAllModals(() => seen.push(openModalNames())));
+    settle();
+    expect(seen).toEqual([[]]);
+    expect(card('LoadingModal')).toHaveLength(0);
+    const after = jest.fn();
+    act(() => closeAllModals(after));
+    expect(after).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [{ top: 12 }, 12],
+    [{ top: null }, 0],
+    [{}, 0],
+    [undefined, 0],
+  ])('a modal reads the parameter top of %p as %p', (params, expected) => {
+    const modal = { params } as unknown as AppModalProps['modal'];
+    expect(getModalParam(modal, 'top', 0)).toBe(expected);
+  });
+});

@@ -1,0 +1,66 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentType } from 'react';
+import { Image } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import DevicesStack from '../../screens/devices/DevicesStack';
+import EarningsStack from '../../screens/earnings/EarningsStack';
+import EventsStack from '../../screens/events/EventsStack';
+import HomeStack from '../../screens/home/HomeStack';
+import MineStack from '../../screens/mine/MineStack';
+import { PRIMARY } from '../theme';
+import type { MainTabParamList, TabRouteName } from './routes';
+import { applyBarRule, tabBarRule } from './statusBar';
+import { TABS, tabIcon } from './tabs';
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+const TAB_BAR_HEIGHT = 56;
+
+const STACKS: Record<TabRouteName, ComponentType<object>> = {
+  Home: HomeStack,
+  Devices: DevicesStack,
+  Events: EventsStack,
+  Earnings: EarningsStack,
+  Mine: MineStack,
+};
+
+/** The screen of the root route `Main`: five bottom tabs, each with a stack of its own. */
+export default function MainScreen() {
+  const { bottom } = useSafeAreaInsets();
+  return (
+    <Tab.Navigator
+      initialRouteName="Home"
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: PRIMARY,
+        // CJK labels are clipped on the web at the default size without an explicit line height.
+        tabBarLabelStyle: { fontSize: 11, lineHeight: 15 },
+        // Room for the icon and a CJK label under it; the safe-area inset comes on top.
+        tabBarStyle: { height: TAB_BAR_HEIGHT + bottom },
+      }}
+    >
+      {TABS.map((tab) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={STACKS[tab.name]}
+          options={{
+            title: tab.label,
+            tabBarLabel: tab.label,
+            tabBarButtonTestID: `tab-${tab.name}`,
+            tabBarIcon: ({ focused, size }) => (
+              <Image
+                source={tabIcon(tab, focused)}
+                style={{ width: size, height: size + tab.extraHeight }}
+                resizeMode="contain"
+                testID={`tab-icon-${tab.name}-${focused ? 'in' : 'out'}`}
+              />
+            ),
+          }}
+          listeners={{ focus: () => applyBarRule((scheme) => tabBarRule(tab.name, scheme)) }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}

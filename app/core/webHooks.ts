@@ -1,0 +1,2 @@
+/** Phones expose nothing; see webHooks.web.ts. */
+export function installWebHooks(): void {}

@@ -1,0 +1,32 @@
+import { closeAllModals, closeModal, openModal } from './modals';
+import { navigationRef } from './navigation/navigationRef';
+import { appStore, unreadNum } from './store';
+import { showToast } from './toast';
+
+/**
+ * The browser build runs for development and the browser tests only. It offers the shell's own
+ * entry points on `window.__shell`, so a test can open a modal by name, show a toast or write a
+ * stored value through the real code paths before any screen offers a control for them.
+ */
+export function installWebHooks(): void {
+  // Every route the user has been on, in order (the root's first one included).
+  const routes: string[] = [];
+  const note = () => {
+    const name = navigationRef.getCurrentRoute()?.name;
+    if (name && routes[routes.length - 1] !== name) routes.push(name);
+  };
+  navigationRef.addListener('__unsafe_action__', note);
+  navigationRef.addListener('state', note);
+  (globalThis as unknown as { __shell: unknown }).__shell = {
+    openModal,
+    closeModal,
+    closeAllModals,
+    showToast,
+    currentRoute: () => navigationRef.getCurrentRoute()?.name ?? null,
+    routeHistory: () => routes.slice(),
+    unreadNum: {
+      get: () => appStore.get(unreadNum),
+      set: (value: number) => appStore.set(unreadNum, value),
+    },
+  };
+}

@@ -1,0 +1,42 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import type { EarningsStackParamList } from '../../core/navigation/routes';
+import { placeholderScreen } from '../placeholders';
+
+const Stack = createNativeStackNavigator<EarningsStackParamList>();
+
+const EarningsScreen = placeholderScreen('收益');
+const DetailScreen = placeholderScreen('当天收益明细');
+const RewardList = placeholderScreen('活动奖励明细');
+const DevicesIncomeList = placeholderScreen('设备收益明细');
+
+/** The stack of the Earnings tab. */
+export default function EarningsStack() {
+  return (
+    <Stack.Navigator
+      initialRouteName="EarningsScreen"
+      screenOptions={{
+        headerBackButtonDisplayMode: 'minimal',
+        headerShadowVisible: false,
+        headerTitleAlign: 'center',
+      }}
+    >
+      <Stack.Screen
+        name="EarningsScreen"
+        component={EarningsScreen}
+        options={{ headerShown: false, title: '' }}
+      />
+      <Stack.Screen name="EarningsDetail" component={DetailScreen} options={{ title: '当天收益明细' }} />
+      <Stack.Screen
+        name="RewardList"
+        component={RewardList}
+        options={{ title: '活动奖励明细', headerTransparent: true }}
+      />
+      <Stack.Screen
+        name="DevicesIncomeList"
+        component={DevicesIncomeList}
+        options={{ title: '设备收益明细' }}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,31 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import type { EventsStackParamList } from '../../core/navigation/routes';
+import { placeholderScreen } from '../placeholders';
+
+const Stack = createNativeStackNavigator<EventsStackParamList>();
+
+const EventListScreen = placeholderScreen('活动');
+const InvitationScreen = placeholderScreen('邀请好友');
+const ShareScreen = placeholderScreen('邀请海报');
+
+/** The stack of the Events tab. */
+export default function EventsStack() {
+  return (
+    <Stack.Navigator
+      initialRouteName="EventList"
+      screenOptions={{
+        title: '',
+        headerShown: true,
+        headerTransparent: true,
+        headerShadowVisible: false,
+        headerTitleAlign: 'center',
+        headerBackButtonDisplayMode: 'minimal',
+      }}
+    >
+      <Stack.Screen name="EventList" component={EventListScreen} />
+      <Stack.Screen name="EventsScreen" component={InvitationScreen} />
+      <Stack.Screen name="Share" component={ShareScreen} options={{ headerTintColor: 'white' }} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,60 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the bundler resolves pictures from require() */
+import { useTheme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import type { HomeStackParamList } from '../../core/navigation/routes';
+import { TEXT, themeStyles } from '../../core/theme';
+import { placeholderScreen } from '../placeholders';
+
+const Stack = createNativeStackNavigator<HomeStackParamList>();
+
+const HomeScreen = placeholderScreen('首页');
+const TestScreen = placeholderScreen('业务测一测');
+const BusinessScreen = placeholderScreen('合作业务');
+const RankScreen = placeholderScreen('收益集结榜');
+
+const logo = require('../../../assets/images/mine/logo.png');
+
+/** The Home header's left side: the logo and the product name. */
+function HomeHeaderLeft() {
+  const { dark, colors } = useTheme();
+  return (
+    <View style={[themeStyles.flexRow, themeStyles.itemsCenter]}>
+      <Image source={logo} style={styles.logo} resizeMode="contain" />
+      <Text style={[styles.name, { color: dark ? colors.text : TEXT }]}>澄屿云</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: { width: 40, height: 40, marginRight: 6 },
+  name: { fontSize: 20, lineHeight: 28, fontWeight: '500' },
+});
+
+/** The stack of the Home tab. */
+export default function HomeStack() {
+  return (
+    <Stack.Navigator
+      initialRouteName="Main"
+      screenOptions={{
+        headerBackButtonDisplayMode: 'minimal',
+        headerShadowVisible: false,
+        headerTitleAlign: 'center',
+      }}
+    >
+      <Stack.Screen
+        name="Main"
+        component={HomeScreen}
+        options={{ title: '', headerTitle: '', headerLeft: () => <HomeHeaderLeft /> }}
+      />
+      <Stack.Screen name="Test" component={TestScreen} options={{ title: '业务测一测' }} />
+      <Stack.Screen
+        name="Business"
+        component={BusinessScreen}
+        options={({ route }) => ({ title: typeof route.params?.name === 'string' ? route.params.name : '' })}
+      />
+      <Stack.Screen name="Rank" component={RankScreen} options={{ title: '收益集结榜' }} />
+    </Stack.Navigator>
+  );
+}

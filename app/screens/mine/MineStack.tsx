@@ -1,0 +1,69 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import type { MineStackParamList } from '../../core/navigation/routes';
+import {
+  applyBarRule,
+  contrastWithScheme,
+  lightOnLightScheme,
+  type BarRule,
+  type Scheme,
+} from '../../core/navigation/statusBar';
+import { placeholderScreen } from '../placeholders';
+
+const Stack = createNativeStackNavigator<MineStackParamList>();
+
+/** Routes of the Mine tab in registration order, with their header titles; screens join as they are built. */
+const ROUTES: readonly [keyof MineStackParamList, string][] = [
+  ['Main', '我的'],
+  ['Settings', '设置'],
+  ['Messages', '消息中心'],
+  ['MessagesDetails', '消息详情'],
+  ['Wallet', '我的钱包'],
+  ['BillingDetails', '账单明细'],
+  ['VersionLog', '更新日志'],
+  ['AccountSecurity', '账号与安全'],
+  ['ChangePhone', '更换手机号'],
+  ['WalletRules', '提现规则'],
+  ['AccountDestory', '账号注销'],
+  ['Version', '版本号'],
+  ['AboutUs', '关于我们'],
+  ['SmartService', '智能客服'],
+  ['CashWithdrawal', '现金项目提现'],
+  ['WithdrawalRecords', '提现记录'],
+  ['ElectronicSignature', '电签认证'],
+  ['Feedback', '反馈建议'],
+  ['Backyard', '后花园'],
+];
+
+const SCREENS = Object.fromEntries(ROUTES.map(([name, title]) => [name, placeholderScreen(title)]));
+
+/** The Mine hub sits on a picture: light content there in the light scheme; the other routes contrast. */
+export function mineBarRule(route: keyof MineStackParamList, scheme: Scheme): BarRule {
+  return route === 'Main' ? lightOnLightScheme(scheme) : contrastWithScheme(scheme);
+}
+
+/** The stack of the Mine tab; it sets the status bar for its own routes. */
+export default function MineStack() {
+  return (
+    <Stack.Navigator
+      initialRouteName="Main"
+      screenOptions={{
+        headerBackButtonDisplayMode: 'minimal',
+        headerShadowVisible: false,
+        headerTitleAlign: 'center',
+      }}
+      screenListeners={({ route }) => ({
+        focus: () => applyBarRule((scheme) => mineBarRule(route.name, scheme)),
+      })}
+    >
+      {ROUTES.map(([name, title]) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={SCREENS[name]}
+          options={name === 'Main' ? { headerShown: false, headerTransparent: true } : { title }}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,79 @@
+// Renders the app's SVG artwork (assets/images/src) to the PNG files the app loads (assets/images).
+// Usage: node scripts/render-images.mjs   (needs Chromium, as the browser tests do)
+// Each picture is drawn at three times its layout size so it stays sharp on dense screens.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const src = path.join(root, 'assets/images/src');
+const out = path.join(root, 'assets/images');
+const SCALE = 3;
+
+// [source under src/, target under assets/images/, layout width, layout height]
+const PICTURES = [
+  ...['home', 'devices', 'events', 'earnings'].flatMap((tab) =>
+    ['in', 'out'].map((s) => [`tab/${tab}-${s}.svg`, `tab/${tab}-${s}.png`, 28, 28]),
+  ),
+  ['tab/mine-in.svg', 'tab/mine-in.png', 28, 31.5],
+  ['tab/mine-out.svg', 'tab/mine-out.png', 28, 31.5],
+  ['mine/logo.svg', 'mine/logo.png', 40, 40],
+  ['devices/arm.svg', 'devices/arm.png', 50, 50],
+  ['devices/x86_small.svg', 'devices/x86_small.png', 50, 50],
+  ['devices/x86_big.svg', 'devices/x86_big.png', 50, 50],
+  ['devices/v_aggregate.svg', 'devices/v_aggregate.png', 50, 50],
+  ['devices/android.svg', 'devices/android.png', 50, 50],
+  ['devices/docker.svg', 'devices/docker.png', 50, 50],
+  ['splash/splash_logo.svg', 'splash/splash_logo.png', 96, 96],
+  ['splash/logo_text.svg', 'splash/logo_text.png', 160, 48],
+  ['splash/splash_bg.svg', 'splash/splash_bg.png', 375, 812],
+  ['mine/logo.svg', 'icon.png', 341.34, 341.34],
+  ['splash/splash_logo.svg', 'splash-icon.png', 96, 96],
+];
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name]).toString().trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install Debian\'s "chromium" package or set CHROMIUM_PATH.');
+}
+
+const only = process.argv.slice(2);
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  headless: true,
+  args: ['--disable-gpu', '--no-first-run', '--no-sandbox', '--disable-background-networking'],
+});
+try {
+  for (const [from, to, w, h] of PICTURES) {
+    if (only.length && !only.some((o) => from.includes(o) || to.includes(o))) continue;
+    const width = Math.round(w * SCALE);
+    const height = Math.round(h * SCALE);
+    const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 1 });
+    const svg = readFileSync(path.join(src, from), 'utf8');
+    await page.setContent(
+      `<html><body style="margin:0;background:transparent">` +
+        `<div style="width:${width}px;height:${height}px">${svg.replace('<svg ', `<svg width="${width}" height="${height}" `)}</div>` +
+        `</body></html>`,
+    );
+    await page.evaluate(() => globalThis.document.fonts.ready);
+    mkdirSync(path.dirname(path.join(out, to)), { recursive: true });
+    await page.screenshot({
+      path: path.join(out, to),
+      omitBackground: true,
+      clip: { x: 0, y: 0, width, height },
+    });
+    await page.close();
+    console.log(`${to}  ${width}x${height}`);
+  }
+} finally {
+  await browser.close();
+}
