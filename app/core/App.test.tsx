@@ -1,14 +1,14 @@
 import { DarkTheme, DefaultTheme } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar, StyleSheet } from 'react-native';
 
 import { fakeSystem } from '../../jest/system';
 import App from './App';
 import { navigationRef } from './navigation/navigationRef';
-import { WELCOME_STAND_IN_MS } from './navigation/RootStack';
+import { START_COUNT } from '../screens/onboarding/useBannerCountdown';
 import { rootBarRule } from './navigation/statusBar';
-import { appStore, guide } from './store';
+import { allowed, appStore, guide } from './store';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
@@ -34,9 +34,13 @@ async function startApp() {
   await screen.findByTestId('placeholder-首页');
 }
 
+/** With consent given the splash counts down from 6 at the most and then goes on to the tabs. */
+const WELCOME_STAND_IN_MS = START_COUNT * 1000;
+
 beforeEach(() => {
   jest.useFakeTimers();
   appStore.set(guide, false);
+  appStore.set(allowed, true);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -56,14 +60,25 @@ describe('root stack', () => {
     expect(currentRoute()).toBe('Welcome');
   });
 
-  it('drops Guide once the flag is cleared', async () => {
+  it('shows Guide after the splash once: "开始使用" lands on Main, drops the route and later starts skip it', async () => {
     fakeSystem('light');
     appStore.set(guide, true);
-    await startApp();
+    const first = render(<App />);
+    await act(async () => {
+      jest.advanceTimersByTime(WELCOME_STAND_IN_MS);
+    });
+    expect(currentRoute()).toBe('Guide');
     expect(routeNames()).toContain('Guide');
-    act(() => appStore.set(guide, false));
-    expect(routeNames()).not.toContain('Guide');
+    fireEvent.press(screen.getByText('开始使用'));
+    await screen.findByTestId('placeholder-首页');
     expect(currentRoute()).toBe('Main');
+    expect(routeNames()).not.toContain('Guide');
+    expect(appStore.get(guide)).toBe(false);
+    first.unmount();
+
+    await startApp();
+    expect(currentRoute()).toBe('Main');
+    expect(routeNames()).not.toContain('Guide');
   });
 
   it('goes from Welcome on to the Home tab and hides the native splash once navigation is ready', async () => {

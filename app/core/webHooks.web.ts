@@ -1,6 +1,7 @@
+import api, { clientWithToken } from './api';
 import { closeAllModals, closeModal, openModal } from './modals';
 import { navigationRef } from './navigation/navigationRef';
-import { appStore, unreadNum } from './store';
+import { appStore, logged, token, unreadNum } from './store';
 import { showToast } from './toast';
 
 /**
@@ -28,5 +29,13 @@ export function installWebHooks(): void {
       get: () => appStore.get(unreadNum),
       set: (value: number) => appStore.set(unreadNum, value),
     },
+    /** Opens a root route that takes no parameters, as a screen that needs it would. */
+    navigate: (name: 'Auth' | 'Privacy' | 'Terms') => navigationRef.navigate(name),
+    /** Sign-in state: the `logged` flag, the stored account's token and the token the client holds. */
+    logged: () => appStore.get(logged),
+    storedToken: () => appStore.get(token),
+    clientToken: () => api.getToken(),
+    /** A request through the client with the held token, as a member screen would send it. */
+    request: (path: string) => clientWithToken(path),
   };
 }

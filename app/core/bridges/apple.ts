@@ -73,6 +73,6 @@ export function getAppleSignIn(): AppleSignIn {
 }
 
 /** Puts another implementation in place (tests). */
-export function useAppleSignIn(sdk: AppleSignIn): void {
+export function installAppleSignIn(sdk: AppleSignIn): void {
   current = sdk;
 }

@@ -1,50 +1,21 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- the bundler resolves pictures from require() */
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useAtomValue, useSetAtom } from 'jotai';
-import { useCallback, useEffect } from 'react';
-import { Image, ImageBackground, StyleSheet } from 'react-native';
+import { useCallback } from 'react';
 
+import AuthScreen from '../../screens/onboarding/AuthScreen';
+import Guide from '../../screens/onboarding/GuideScreen';
+import { Privacy, Terms } from '../../screens/onboarding/LegalScreen';
+import SplashScreen from '../../screens/onboarding/SplashScreen';
 import { placeholderScreen } from '../../screens/placeholders';
 import { guide, logged } from '../store';
-import { themeStyles } from '../theme';
 import MainScreen from './MainScreen';
-import type { RootStackParamList, WelcomeScreenProps } from './routes';
+import type { RootStackParamList } from './routes';
 import { applyBarRule, rootBarRule } from './statusBar';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const Privacy = placeholderScreen('隐私政策');
-const Terms = placeholderScreen('用户协议');
-const Guide = placeholderScreen('引导');
-const AuthScreen = placeholderScreen('登录');
 const Web = placeholderScreen('网页');
 const ScannerScreen = placeholderScreen('扫一扫');
-
-/** How long the stand-in of the splash screen shows the logo before it goes on to the tabs. */
-export const WELCOME_STAND_IN_MS = 800;
-
-/** Until the splash screen with consent and banners lands, `Welcome` shows the logo and goes on to the tabs. */
-function SplashScreen({ navigation }: WelcomeScreenProps) {
-  useEffect(() => {
-    const timer = setTimeout(() => navigation.replace('Main'), WELCOME_STAND_IN_MS);
-    return () => clearTimeout(timer);
-  }, [navigation]);
-  return (
-    <ImageBackground
-      source={require('../../../assets/images/splash/splash_bg.png')}
-      style={[themeStyles.flex, themeStyles.center]}
-      testID="welcome"
-    >
-      <Image source={require('../../../assets/images/splash/splash_logo.png')} style={styles.logo} />
-      <Image source={require('../../../assets/images/splash/logo_text.png')} style={styles.text} />
-    </ImageBackground>
-  );
-}
-
-const styles = StyleSheet.create({
-  logo: { width: 96, height: 96, borderRadius: 22 },
-  text: { width: 160, height: 48, marginTop: 16 },
-});
 
 export interface RootStackProps {
   /** Runs each time `Guide` gains focus. */

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import api from '../../core/api';
 import type { BannerItem } from '../../core/api/records/content';
-import { Loading } from '../../components';
+import { Loading } from './widgets';
 import { IOS } from '../../core/settings';
 import { blend, pageWeight } from './guide';
 import Pager from '../../components/Pager';
@@ -101,5 +101,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   bubbleText: { color: '#FFFFFF', fontSize: 16 },
-  spinner: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

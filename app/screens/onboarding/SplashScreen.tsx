@@ -2,7 +2,7 @@
 import { useTheme } from '@react-navigation/native';
 import { useAtom } from 'jotai';
 import { useCallback } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { WelcomeScreenProps } from '../../core/navigation/routes';

@@ -5,7 +5,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import type { ReactNode } from 'react';
 
 import api from '../../core/api';
-import { createSimulatedApple, useAppleSignIn } from '../../core/bridges/apple';
+import { createSimulatedApple, installAppleSignIn } from '../../core/bridges/apple';
 import { installSimulation } from '../../core/bridges/openInstall';
 import { wechatSimulation } from '../../core/bridges/wechat';
 import { inviter, user } from '../../core/store';
@@ -20,7 +20,7 @@ type View = { result: { current: Hook } };
 
 const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 const apple = createSimulatedApple();
-useAppleSignIn(apple.sdk);
+installAppleSignIn(apple.sdk);
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -45,9 +45,12 @@ function setup(options: Partial<AuthScreenOptions> = {}, online = true) {
   const navigation = { goBack: jest.fn(), setParams: jest.fn() };
   const setLogged = jest.fn();
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-  const view = renderHook(() => useAuthScreen({ navigation, setLogged, review: { phone: '', captcha: '' }, ...options }), {
-    wrapper,
-  });
+  const view = renderHook(
+    () => useAuthScreen({ navigation, setLogged, review: { phone: '', captcha: '' }, ...options }),
+    {
+      wrapper,
+    },
+  );
   if (online) network(true);
   return { store, navigation, setLogged, view };
 }
@@ -74,7 +77,6 @@ async function solveCaptcha(view: View, phone = '13912345678') {
 
 async function requestSms(view: View) {
   await act(() => view.result.current.getPhoneCode());
-  await until(() => view.result.current.countdown < 60 || view.result.current.form.smsEnabled, 'the SMS reply');
 }
 
 describe('sign-in guards', () => {
@@ -108,11 +110,17 @@ describe('phone form', () => {
   it('enables "登录" only with an accepted number, a 6-digit code and the ticked box', async () => {
     const { view } = setup();
     const ready = () => view.result.current.form.mask;
-    act(() => view.result.current.onChangePhone('1391234567'));
+    act(() => view.result.current.onChangePhone('12912345678'));
     act(() => view.result.current.onChangeSms('123456'));
     act(() => view.result.current.onCheck(true));
     expect(ready()).toBe(10);
-    act(() => view.result.current.onChangePhone('12912345678'));
+    // An accepted number loads a captcha, which empties the code typed before it.
+    act(() => view.result.current.onChangePhone('13912345678'));
+    await until(() => view.result.current.form.showCaptcha, 'the captcha');
+    expect(ready()).toBe(9);
+    act(() => view.result.current.onChangeSms('123456'));
+    expect(ready()).toBe(11);
+    act(() => view.result.current.onChangePhone('1391234567'));
     expect(ready()).toBe(10);
     act(() => view.result.current.onChangePhone('13912345678'));
     expect(ready()).toBe(11);
@@ -191,17 +199,20 @@ describe('phone form', () => {
   it.each([
     ['set', { phone: '13900000001', captcha: '2468' }, false],
     ['empty', { phone: '', captcha: '' }, true],
-  ])('the review number skips the captcha only when the setting is %s', async (_name, review, asksCaptcha) => {
-    const { view } = setup({ review });
-    act(() => view.result.current.onChangePhone('13900000001'));
-    await flush();
-    expect((await paths()).includes('GET /user/requestCaptcha')).toBe(asksCaptcha);
-    if (!asksCaptcha) {
-      expect(view.result.current.form.showCaptcha).toBe(false);
-      expect(view.result.current.form.captcha).toBe('2468');
-      expect(view.result.current.form.smsEnabled).toBe(true);
-    }
-  });
+  ])(
+    'the review number skips the captcha only when the setting is %s',
+    async (_name, review, asksCaptcha) => {
+      const { view } = setup({ review });
+      act(() => view.result.current.onChangePhone('13900000001'));
+      await flush();
+      expect((await paths()).includes('GET /user/requestCaptcha')).toBe(asksCaptcha);
+      if (!asksCaptcha) {
+        expect(view.result.current.form.showCaptcha).toBe(false);
+        expect(view.result.current.form.captcha).toBe('2468');
+        expect(view.result.current.form.smsEnabled).toBe(true);
+      }
+    },
+  );
 });
 
 describe('account arrival', () => {
@@ -312,7 +323,10 @@ describe('phone binding', () => {
 describe('Apple sign-in', () => {
   it.each([
     ['a credential that is not authorised', { state: 'revoked' as const }],
-    ['an empty identity token', { credential: { user: 'a.user', identityToken: '', email: null, fullName: null } }],
+    [
+      'an empty identity token',
+      { credential: { user: 'a.user', identityToken: '', email: null, fullName: null } },
+    ],
     ['a cancelled dialog', { outcome: 'cancelled' as const }],
   ])('%s sends no request', async (_name, simulation) => {
     apple.configure(simulation);
@@ -328,7 +342,12 @@ describe('Apple sign-in', () => {
 
   it('an authorised credential signs in as a bound Apple account', async () => {
     apple.configure({
-      credential: { user: 'a.user', identityToken: 'id-token', email: null, fullName: { familyName: '李', nickname: null } },
+      credential: {
+        user: 'a.user',
+        identityToken: 'id-token',
+        email: null,
+        fullName: { familyName: '李', nickname: null },
+      },
     });
     const { view, store, setLogged } = setup();
     act(() => view.result.current.onCheck(true));

@@ -62,7 +62,6 @@ export function useAuthScreen({ navigation, index, setLogged, apple, ...formOpti
   const form = usePhoneForm(formOptions);
   const connected = useNetConnected();
   const [page, setPageState] = useState<AuthPage>(toPage(index));
-  const [account, setAccount] = useState<UserInfo | null>(() => store.get(user));
   const firstTick = useRef(true);
   const connectedRef = useRef(connected);
   // The arrival rule must run once per change of `user`, not again when the caller hands in new functions.
@@ -73,8 +72,6 @@ export function useAuthScreen({ navigation, index, setLogged, apple, ...formOpti
   });
 
   const { landingReset, stopCountdown, setAgreed, clearCodes, current } = form;
-
-  useEffect(() => store.sub(user, () => setAccount(store.get(user))), [store]);
 
   const setPage = useCallback((next: AuthPage) => {
     announcePageChange();
@@ -94,23 +91,27 @@ export function useAuthScreen({ navigation, index, setLogged, apple, ...formOpti
 
   // Account arrival, on every change of `user` and once at opening (after the landing reset above).
   useEffect(() => {
-    const held = store.get(user);
-    if (!held) return;
-    if (held.bindMobile === true) {
-      stopCountdown();
-      const token = tokenOf(held);
-      if (token === '') {
-        // Nothing to sign in with: not a usable account.
-        store.set(user, null);
+    const arrive = () => {
+      const held = store.get(user);
+      if (!held) return;
+      if (held.bindMobile === true) {
+        stopCountdown();
+        const token = tokenOf(held);
+        if (token === '') {
+          // Nothing to sign in with: not a usable account.
+          store.set(user, null);
+          return;
+        }
+        api.setToken(token);
+        outside.current.setLogged(true);
+        outside.current.navigation.goBack();
         return;
       }
-      api.setToken(token);
-      outside.current.setLogged(true);
-      outside.current.navigation.goBack();
-      return;
-    }
-    setPage(2);
-  }, [account, store, stopCountdown, setPage]);
+      setPage(2);
+    };
+    arrive();
+    return store.sub(user, arrive);
+  }, [store, stopCountdown, setPage]);
 
   const wechatLogin = useCallback(async () => {
     if (!connectedRef.current) return showToast('info', OFFLINE);

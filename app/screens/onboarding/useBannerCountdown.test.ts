@@ -1,20 +1,16 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { setTimeout as sleep } from 'node:timers/promises';
 
-import { client } from '../../core/api';
+import api from '../../core/api';
 import { startMockApi } from '../../../jest/mockApi';
 import { useBannerCountdown } from './useBannerCountdown';
 
 const mock = startMockApi();
 
-interface Banner {
-  id: number;
-  bannerImgUrl: string;
-}
-const banners = (n: number): Banner[] =>
+const banners = (n: number) =>
   Array.from({ length: n }, (_, i) => ({ id: i + 1, bannerImgUrl: `http://127.0.0.1/b${i}.png` }));
 
-const load = () => client<Banner[]>('/article/getBannersV2/1');
+const load = () => api.sys.banners(1);
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
 afterEach(() => jest.useRealTimers());

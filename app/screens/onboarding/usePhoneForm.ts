@@ -127,7 +127,8 @@ export function usePhoneForm({ review = REVIEW, focusCaptcha, focusSms }: PhoneF
       const phone = clip(input, PHONE_MAX);
       update({ phone });
       if (phone.length !== PHONE_MAX) {
-        update((f) => ({ mask: withBit(f.mask, MASK_PHONE, false), ...(phone === '' ? emptyCodes(f) : {}) }));
+        update((f) => ({ mask: withBit(f.mask, MASK_PHONE, false) }));
+        if (phone === '') update(emptyCodes);
         return;
       }
       if (review.phone !== '' && phone === review.phone) {
