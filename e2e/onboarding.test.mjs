@@ -67,13 +67,16 @@ test('first start: consent, banners counting down, guide, tabs; then a phone sig
   await page.getByText('欢迎登录澄屿云').waitFor({ state: 'detached' });
   assert.equal(await page.evaluate(() => globalThis.__shell.currentRoute()), 'Main');
 
-  // The next request carries the member's token.
-  const login = (await control('requests')).filter((r) => r.path === '/auth/login').pop();
-  assert.ok(login, 'no login request');
-  await control('reset');
-  await page.evaluate(() => globalThis.__shell.request('/user/getMobile'));
-  const [next] = await control('requests');
-  assert.match(next.headers['x-authorization'], /^Bearer \S+$/);
+  // The client holds the account's token, and the next request carries it.
+  const token = await page.evaluate(() => globalThis.__shell.storedToken());
+  assert.match(token, /^\S+$/);
+  assert.equal(await page.evaluate(() => globalThis.__shell.clientToken()), token);
+  const before = (await control('requests')).length;
+  const mobile = await page.evaluate(() => globalThis.__shell.request('/user/getMobile'));
+  const [next] = (await control('requests')).slice(before);
+  assert.equal(next.path, '/user/getMobile');
+  assert.equal(next.headers['x-authorization'], `Bearer ${token}`);
+  assert.deepEqual(mobile, { mobile: '13912345678' });
 
   // A reload keeps the member signed in and goes from the splash straight to the tabs.
   await page.reload();
@@ -82,5 +85,6 @@ test('first start: consent, banners counting down, guide, tabs; then a phone sig
   assert.deepEqual(history, ['Welcome', 'Main']);
   assert.equal(await page.getByText('欢迎您使用“澄屿云”').count(), 0);
   assert.equal(await page.evaluate(() => globalThis.__shell.logged()), true);
+  assert.equal(await page.evaluate(() => globalThis.__shell.storedToken()), token);
   await shot(page, 'onboarding-reload');
 });
