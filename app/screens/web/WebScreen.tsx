@@ -32,6 +32,7 @@ export function webScreenOptions({ route }: { route: { params?: WebParams } }): 
   return {
     headerShown: true,
     title: typeof params?.title === 'string' ? params.title : '',
+    headerTitleAlign: 'center',
     headerShadowVisible: false,
     headerBackButtonDisplayMode: 'minimal',
     headerBackButtonMenuEnabled: false,
