@@ -5,3 +5,11 @@ declare module '*.png' {
   const source: ImageSourcePropType;
   export default source;
 }
+
+// The wheel's own list, which the browser build wraps (see components/WheelList.web.tsx).
+declare module '@quidone/react-native-wheel-picker/dest/module/base/list/List' {
+  import type { PickerItem, RenderListProps } from '@quidone/react-native-wheel-picker';
+  import type { ReactElement } from 'react';
+
+  export default function List(props: RenderListProps<PickerItem<unknown>>): ReactElement;
+}

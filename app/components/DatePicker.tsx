@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BaseDialog, type BaseDialogProps, type BaseDialogState } from './BaseDialog';
 import { getDaysInOneMonth } from './dates';
+import { renderWheelList } from './WheelList';
 
 export interface DatePickerProps extends BaseDialogProps {
   startYear?: number;
@@ -166,7 +167,14 @@ export class DatePicker extends BaseDialog<DatePickerProps, DatePickerState> {
         {lists.map((list, wheel) => {
           const value = list[indexes[wheel]];
           const renderItem = ({ item }: RenderItemProps<PickerItem<string>>) => (
-            <Text style={{ fontSize, color: item.value === value ? SELECTED_COLOR : TEXT_COLOR }}>
+            <Text
+              style={{
+                fontSize,
+                lineHeight: itemHeight,
+                textAlign: 'center',
+                color: item.value === value ? SELECTED_COLOR : TEXT_COLOR,
+              }}
+            >
               {item.label}
             </Text>
           );
@@ -180,6 +188,7 @@ export class DatePicker extends BaseDialog<DatePickerProps, DatePickerState> {
               visibleItemCount={5}
               width={wheelWidth}
               renderItem={renderItem}
+              renderList={renderWheelList}
               onValueChanged={({ item }) => this.onWheel(wheel, item.value)}
             />
           );

@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     borderWidth: 0,
   },
-  fieldText: { flexShrink: 1, flexGrow: 1, marginRight: 8 },
+  fieldText: { flexShrink: 1, marginRight: 8 },
   text: { color: GRAY_666 },
   list: {
     position: 'absolute',
