@@ -106,7 +106,7 @@ export function ShadowButton({ props }: ShadowButtonProps) {
           style={[styles.fill, styles.row, { borderRadius }]}
         >
           {props.icon ? <Image source={props.icon} style={styles.icon} resizeMode="contain" /> : null}
-          {props.text ? <Text style={[styles.text, props.textStyle]}>{props.text}</Text> : null}
+          {props.text ? <Text style={props.textStyle ?? styles.text}>{props.text}</Text> : null}
         </LinearGradient>
       </View>
     </Pressable>

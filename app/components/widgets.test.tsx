@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { NEUTRAL, ZINC } from '../core/theme';
 import { ChartEmpty } from './ChartEmpty';
@@ -41,6 +41,11 @@ describe('ShadowButton', () => {
     expect(gradientColors()).toEqual([ZINC, ZINC]);
     fireEvent.press(screen.getByRole('button'));
     expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('takes a given label style in place of the default one', () => {
+    render(<ShadowButton props={{ text: '昨日', textStyle: { color: '#333333', fontSize: 14 } }} />);
+    expect(flat(screen.getByText('昨日').props.style)).toEqual({ color: '#333333', fontSize: 14 });
   });
 
   it('calls onPress when enabled and keeps the given measures and colours', () => {
@@ -153,6 +158,7 @@ describe('placeholders', () => {
     expect(flat(text.props.style)).toMatchObject({ fontSize: 8.5, marginTop: 5, color: '#979797' });
     const column = text.parent!.parent!;
     expect(flat(column.props.style).marginTop).toBe(0);
+    expect(flat(screen.UNSAFE_getByType(Image).props.style)).toMatchObject({ width: 140, height: 140 });
   });
 
   it('DataEmpty says 暂无数据 by default', () => {
