@@ -1,5 +1,5 @@
 // The in-app web page in the browser build: a page of our own web host (mock-api's test pages, which the
-// browser test build takes as its web base) opened in the Web route, through its link /web?webpageUrl=…&title=….
+// browser test build takes as its web base) opened in the Web route over the tabs, as a screen of the app opens it.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
@@ -17,7 +17,12 @@ const TITLE = '新手教程';
 test('a page opened in Web shows its title in the header, ignores "Back" and closes on "back"', async () => {
   const { page } = session;
   const address = `${API}/pages/hello.html`;
-  await page.goto(`${WEB}/web?webpageUrl=${encodeURIComponent(address)}&title=${encodeURIComponent(TITLE)}`);
+  await page.goto(WEB);
+  await page.waitForFunction(() => window.__shell?.currentRoute() === 'Main');
+  await page.evaluate(
+    ([webpageUrl, title]) => window.__shell.navigate('Web', { webpageUrl, title }),
+    [address, TITLE],
+  );
 
   const heading = page.getByRole('heading', { name: TITLE });
   await heading.waitFor();

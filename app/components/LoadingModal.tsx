@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import type { ModalComponentProp, ModalfyParams, ModalOptions } from 'react-native-modalfy';
+import type { ModalOptions } from 'react-native-modalfy';
 
+import type { AppModalProps } from '../core/modals/registry';
 import { height, width } from '../core/theme';
 import { Loading } from './Loading';
 
@@ -14,7 +15,7 @@ export const loadingModalOptions: ModalOptions = { backBehavior: 'none' };
 
 const LIGHT_CARD = '#FFFFFF';
 
-type Props = ModalComponentProp<ModalfyParams, unknown, 'LoadingModal'>;
+type Props = { modal: Pick<AppModalProps['modal'], 'getParam'> };
 
 /** The busy card over the whole window. Only its opener closes it. */
 export function LoadingModal({ modal: { getParam } }: Props) {

@@ -5,7 +5,9 @@ import { Platform, StatusBar, UIManager } from 'react-native';
 import { ModalProvider } from 'react-native-modalfy';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { setWebPageShare } from '../screens/web/share';
 import { AlertHost } from './alert';
+import api from './api';
 import { withUpdates } from './bridges/updates';
 import { buildModalStack } from './modals';
 import { useDarkFlag, useWatchAppearance } from './navigation/appearance';
@@ -30,6 +32,9 @@ if (Platform.OS === 'android' && typeof UIManager.setLayoutAnimationEnabledExper
 const modalStack = buildModalStack();
 
 installWebHooks();
+
+// The web page screen's share button shares through the client's WeChat bridge.
+setWebPageShare((record) => api.wechat.shareWebPage(record));
 
 // Each focus of the first-run guide looks the inviter up once more; the result is not used.
 function lookUpGuideInviter() {

@@ -1,4 +1,5 @@
 import { closeAllModals, closeModal, openModal } from './modals';
+import { push } from './bridges/push';
 import { navigationRef } from './navigation/navigationRef';
 import { appStore, unreadNum } from './store';
 import { showToast } from './toast';
@@ -22,6 +23,8 @@ export function installWebHooks(): void {
     closeModal,
     closeAllModals,
     showToast,
+    navigate: (...args: Parameters<typeof navigationRef.navigate>) => navigationRef.navigate(...args),
+    push,
     currentRoute: () => navigationRef.getCurrentRoute()?.name ?? null,
     routeHistory: () => routes.slice(),
     unreadNum: {

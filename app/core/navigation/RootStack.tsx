@@ -5,6 +5,7 @@ import { useCallback, useEffect } from 'react';
 import { Image, ImageBackground, StyleSheet } from 'react-native';
 
 import { placeholderScreen } from '../../screens/placeholders';
+import WebScreen, { webScreenOptions } from '../../screens/web/WebScreen';
 import { guide, logged } from '../store';
 import { themeStyles } from '../theme';
 import MainScreen from './MainScreen';
@@ -17,7 +18,6 @@ const Privacy = placeholderScreen('隐私政策');
 const Terms = placeholderScreen('用户协议');
 const Guide = placeholderScreen('引导');
 const AuthScreen = placeholderScreen('登录');
-const Web = placeholderScreen('网页');
 const ScannerScreen = placeholderScreen('扫一扫');
 
 /** How long the stand-in of the splash screen shows the logo before it goes on to the tabs. */
@@ -108,13 +108,9 @@ export default function RootStack({ onGuideFocus }: RootStackProps) {
       </Stack.Screen>
       <Stack.Screen
         name="Web"
-        component={Web}
+        component={WebScreen}
         initialParams={{ webpageUrl: '', title: '' }}
-        options={({ route }) => ({
-          headerShown: true,
-          title: route.params?.title ?? '',
-          gestureEnabled: true,
-        })}
+        options={({ route }) => ({ ...webScreenOptions({ route }), headerShown: true, gestureEnabled: true })}
       />
       <Stack.Screen name="Main" component={MainScreen} />
       <Stack.Screen
