@@ -536,3 +536,19 @@ describe('token-required calls', () => {
     expect(request.query).toEqual({ startDate: '2020/3/5&sn=other' });
   });
 });
+
+describe('throttle keys', () => {
+  it.each([
+    ['devices.fetchFilter', [] as unknown[], 3],
+    ['devices.device', [SN], 2],
+    ['user.invitationStats', [], 1],
+    ['cash.info', [], 1],
+    ['cash.banks', [], 1],
+  ])('%s runs the method through the gate', async (key, args, requests) => {
+    api.clearThrottle();
+    const result = await api.throttle(key, args, undefined, true);
+    expect(result?.state).toBe(0);
+    expect(result?.data).toBeDefined();
+    expect(await server.requests()).toHaveLength(requests);
+  });
+});
