@@ -25,13 +25,14 @@ beforeEach(() => {
   jest.clearAllMocks();
 });
 
-function on(os: 'android' | 'ios') {
+function on(os: 'android' | 'ios' | 'web') {
   platform.os = os;
   resetBridgeState();
 }
 
 describe('WeChat registration', () => {
-  it.each<[string, 'android' | 'ios', Partial<WechatSimulation>, string | null, boolean]>([
+  it.each<[string, 'android' | 'ios' | 'web', Partial<WechatSimulation>, string | null, boolean]>([
+    ['web, not installed', 'web', { installed: false }, '请先安装微信', false],
     ['android, installed and supported', 'android', {}, null, true],
     ['android, not installed', 'android', { installed: false }, '请先安装微信', false],
     ['android, too old', 'android', { supported: false }, '当前微信版本不支持', false],
