@@ -178,3 +178,21 @@ describe('photo.save', () => {
     expect(await api.photo.save('file:///a.jpg')).toBe('-1');
   });
 });
+
+describe('answers put on the page by a browser test', () => {
+  const page = globalThis as { __WECHAT_SIMULATION__?: unknown; __INSTALL_SIMULATION__?: unknown };
+  afterEach(() => {
+    delete page.__WECHAT_SIMULATION__;
+    delete page.__INSTALL_SIMULATION__;
+  });
+
+  it('apply to every call while they are there', async () => {
+    on('android');
+    page.__WECHAT_SIMULATION__ = { installed: false };
+    page.__INSTALL_SIMULATION__ = { answer: { data: '{"inviterCode":"CY1002"}' } };
+    expect(await api.wechat.sharePhoto(share)).toBeUndefined();
+    expect(await api.openInstall.getParams()).toEqual({ inviterCode: 'CY1002' });
+    delete page.__WECHAT_SIMULATION__;
+    expect(await api.wechat.sharePhoto(share)).toEqual({ errCode: 0 });
+  });
+});
