@@ -16,6 +16,13 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
+// react-native-webview: a plain View that keeps every prop, so tests can read them and fire the page's events.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  const WebView = (props: Record<string, unknown>) => require('react').createElement(View, props);
+  return { __esModule: true, default: WebView, WebView };
+});
+
 // --- react-native-pager-view: a plain View that keeps the page it was asked for ---------------------------
 // Tests drive swipes through the View's props (fireEvent(pager, 'pageSelected', ...)).
 jest.mock('react-native-pager-view', () => {

@@ -1,6 +1,8 @@
 'use strict';
 // Development back end: speaks the app's REST contract from seeded in-memory state.
+const fs = require('node:fs');
 const http = require('node:http');
+const nodePath = require('node:path');
 
 const { createDb } = require('./db');
 const { createRouter } = require('./router');
@@ -94,6 +96,7 @@ function createMockApi(options = {}) {
     const url = new URL(req.url, 'http://mock');
     const raw = await readBody(req);
     if (url.pathname.startsWith('/__')) return control(url.pathname, raw, res);
+    if (url.pathname.startsWith('/pages/')) return page(url.pathname, res);
 
     const path = url.pathname.replace(/^\/api(?=\/)/, '');
     if (!quiet) log(`${req.method} ${path}`);
@@ -159,6 +162,14 @@ function createMockApi(options = {}) {
       log(`mock-api: ${req.method} ${path} failed: ${error && error.stack}`);
       return send(res, 500, fail('server error'));
     }
+  }
+
+  // Static test pages for the in-app web page (GET /pages/<name>.html), from mock-api/pages.
+  function page(path, res) {
+    const name = /^\/pages\/([a-z0-9-]+\.html)$/.exec(path)?.[1];
+    const file = name && nodePath.join(__dirname, 'pages', name);
+    if (!file || !fs.existsSync(file)) return send(res, 404, 'not found', 'text/plain; charset=utf-8');
+    return send(res, 200, fs.readFileSync(file, 'utf8'), 'text/html; charset=utf-8');
   }
 
   const server = http.createServer((req, res) => {

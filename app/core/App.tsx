@@ -5,12 +5,16 @@ import { Platform, StatusBar, UIManager } from 'react-native';
 import { ModalProvider } from 'react-native-modalfy';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { setWebPageShare } from '../screens/web/share';
 import { AlertHost } from './alert';
+import api from './api';
 import { withUpdates } from './bridges/updates';
 import { buildModalStack } from './modals';
 import { useDarkFlag, useWatchAppearance } from './navigation/appearance';
 import { navigationRef } from './navigation/navigationRef';
 import RootStack from './navigation/RootStack';
+import { lookUpInviter } from './root/inviter';
+import { usePushEffects, useSessionEffects } from './root/useRootEffects';
 import { ANDROID, DEPLOYMENT_KEY } from './settings';
 import { appStore } from './store';
 import { ToastHost } from './toast';
@@ -29,18 +33,24 @@ const modalStack = buildModalStack();
 
 installWebHooks();
 
+// The web page screen's share button shares through the client's WeChat bridge.
+setWebPageShare((record) => api.wechat.shareWebPage(record));
+
+// Each focus of the first-run guide looks the inviter up once more; the result is not used.
+function lookUpGuideInviter() {
+  void lookUpInviter(appStore);
+}
+
 function hideSplash() {
   SplashScreen.hideAsync().catch(() => undefined);
 }
 
 function Root() {
-  // The root's consent-dependent effects join here, in this order, when their work lands:
-  //   1. push set-up once `allowed` is true;
-  //   2. push alias bound to the signed-in member (`user`, `logged`);
-  //   (3. the dark flag below)
-  //   4. token restore (`logged`, `token`);
-  //   5. once `allowed` is true: hand the logout routine to the API client, then the inviter loop.
+  // The root's effects, in this order: push set-up and alias (1, 2), the dark flag (3), then the token
+  // restore, the logout routine and the inviter loop (4, 5). Nothing of 1, 2 and 5 runs before consent.
+  usePushEffects();
   const dark = useDarkFlag(useWatchAppearance());
+  useSessionEffects();
 
   return (
     <SafeAreaProvider>
@@ -52,7 +62,7 @@ function Root() {
       />
       <ModalProvider stack={modalStack}>
         <NavigationContainer ref={navigationRef} theme={dark ? DarkTheme : DefaultTheme} onReady={hideSplash}>
-          <RootStack />
+          <RootStack onGuideFocus={lookUpGuideInviter} />
         </NavigationContainer>
       </ModalProvider>
       <AlertHost />

@@ -1,5 +1,6 @@
 import api, { clientWithToken } from './api';
 import { closeAllModals, closeModal, openModal } from './modals';
+import { push } from './bridges/push';
 import { navigationRef } from './navigation/navigationRef';
 import { appStore, logged, token, unreadNum } from './store';
 import { showToast } from './toast';
@@ -23,14 +24,14 @@ export function installWebHooks(): void {
     closeModal,
     closeAllModals,
     showToast,
+    navigate: (...args: Parameters<typeof navigationRef.navigate>) => navigationRef.navigate(...args),
+    push,
     currentRoute: () => navigationRef.getCurrentRoute()?.name ?? null,
     routeHistory: () => routes.slice(),
     unreadNum: {
       get: () => appStore.get(unreadNum),
       set: (value: number) => appStore.set(unreadNum, value),
     },
-    /** Opens a root route that takes no parameters, as a screen that needs it would. */
-    navigate: (name: 'Auth' | 'Privacy' | 'Terms') => navigationRef.navigate(name),
     /** Sign-in state: the `logged` flag, the stored account's token and the token the client holds. */
     logged: () => appStore.get(logged),
     storedToken: () => appStore.get(token),

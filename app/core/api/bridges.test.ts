@@ -25,13 +25,14 @@ beforeEach(() => {
   jest.clearAllMocks();
 });
 
-function on(os: 'android' | 'ios') {
+function on(os: 'android' | 'ios' | 'web') {
   platform.os = os;
   resetBridgeState();
 }
 
 describe('WeChat registration', () => {
-  it.each<[string, 'android' | 'ios', Partial<WechatSimulation>, string | null, boolean]>([
+  it.each<[string, 'android' | 'ios' | 'web', Partial<WechatSimulation>, string | null, boolean]>([
+    ['web, not installed', 'web', { installed: false }, '请先安装微信', false],
     ['android, installed and supported', 'android', {}, null, true],
     ['android, not installed', 'android', { installed: false }, '请先安装微信', false],
     ['android, too old', 'android', { supported: false }, '当前微信版本不支持', false],
@@ -175,5 +176,23 @@ describe('photo.save', () => {
     on('ios');
     media.createAssetAsync.mockRejectedValue(new Error('disk full'));
     expect(await api.photo.save('file:///a.jpg')).toBe('-1');
+  });
+});
+
+describe('answers put on the page by a browser test', () => {
+  const page = globalThis as { __WECHAT_SIMULATION__?: unknown; __INSTALL_SIMULATION__?: unknown };
+  afterEach(() => {
+    delete page.__WECHAT_SIMULATION__;
+    delete page.__INSTALL_SIMULATION__;
+  });
+
+  it('apply to every call while they are there', async () => {
+    on('android');
+    page.__WECHAT_SIMULATION__ = { installed: false };
+    page.__INSTALL_SIMULATION__ = { answer: { data: '{"inviterCode":"CY1002"}' } };
+    expect(await api.wechat.sharePhoto(share)).toBeUndefined();
+    expect(await api.openInstall.getParams()).toEqual({ inviterCode: 'CY1002' });
+    delete page.__WECHAT_SIMULATION__;
+    expect(await api.wechat.sharePhoto(share)).toEqual({ errCode: 0 });
   });
 });

@@ -44,7 +44,8 @@ export async function registerWechat(): Promise<WechatSdk | undefined> {
     bridgeState.wechat = true;
     return sdk;
   }
-  if (platform.os === 'android') {
+  // The phones' own rule: Android says why, iOS stays silent. The browser build stands in for Android.
+  if (platform.os !== 'ios') {
     showToast('error', installed ? '当前微信版本不支持' : '请先安装微信');
   }
   return undefined;

@@ -536,3 +536,44 @@ describe('token-required calls', () => {
     expect(request.query).toEqual({ startDate: '2020/3/5&sn=other' });
   });
 });
+
+describe('throttle keys', () => {
+  it.each([
+    ['devices.fetchFilter', [] as unknown[], 3],
+    ['devices.device', [SN], 2],
+    ['user.invitationStats', [], 1],
+    ['cash.info', [], 1],
+    ['cash.banks', [], 1],
+  ])('%s runs the method through the gate', async (key, args, requests) => {
+    api.clearThrottle();
+    const result = await api.throttle(key, args, undefined, true);
+    expect(result?.state).toBe(0);
+    expect(result?.data).toBeDefined();
+    expect(await server.requests()).toHaveLength(requests);
+  });
+});
+
+describe('time limits', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['dial.results', () => api.dial.results(SN), 15],
+    ['dial.resultsi', () => api.dial.resultsi('CYVAGG0001'), 15],
+    ['devices.deviceHardwareDetail', () => api.devices.deviceHardwareDetail(SN, '2020/3/5'), 30],
+    ['devices.list', () => api.devices.list(), 10],
+  ])('%s without an answer yields nothing at its limit, silently', async (_name, call, seconds) => {
+    await server.control('fault', { mode: 'slow', delayMs: 120000 });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const settled = jest.fn();
+    const pending = call().then(settled);
+    // Let the request reach the server before the clock moves.
+    await new Promise((resolve) => setImmediate(resolve));
+    await jest.advanceTimersByTimeAsync(seconds * 1000 - 100);
+    expect(settled).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(100);
+    jest.useRealTimers();
+    await pending;
+    expect(settled).toHaveBeenCalledWith(undefined);
+    expect(toast).not.toHaveBeenCalled();
+  });
+});

@@ -204,6 +204,8 @@ it('devices', async () => {
   );
   await record('devices.groups', api.devices.groups(), devices.readDeviceGroups);
   await record('devices.deviceTypeOptionList', api.devices.deviceTypeOptionList(), devices.readFilterOptions);
+  const filter = await answered('devices.fetchFilter', api.devices.fetchFilter());
+  expect(filter.every((part) => Array.isArray(part) && part.length > 0)).toBe(true);
   const all = await record('devices.list', api.devices.list(), devices.readDeviceList);
   if (all === true) throw new Error('empty list');
   const kinds = new Set(all.deviceInfoList.map((d) => d.deviceIconType));

@@ -33,8 +33,15 @@ export const DEFAULT_INSTALL_SIMULATION: InstallSimulation = {
   reportThrows: false,
 };
 
+/** Answers a browser test put on the page before the app loaded (`globalThis.__INSTALL_SIMULATION__`). */
+function injected(): Partial<InstallSimulation> {
+  const value = (globalThis as { __INSTALL_SIMULATION__?: unknown }).__INSTALL_SIMULATION__;
+  return typeof value === 'object' && value !== null ? (value as Partial<InstallSimulation>) : {};
+}
+
 export function createSimulatedInstall(simulation: Partial<InstallSimulation> = {}) {
-  const state: InstallSimulation = { ...DEFAULT_INSTALL_SIMULATION, ...simulation };
+  const own: InstallSimulation = { ...DEFAULT_INSTALL_SIMULATION, ...simulation };
+  const live = (): InstallSimulation => ({ ...own, ...injected() });
   const calls: string[] = [];
   const sdk: InstallSdk = {
     init() {
@@ -42,24 +49,24 @@ export function createSimulatedInstall(simulation: Partial<InstallSimulation> = 
     },
     getInstall(_timeoutSeconds, callback) {
       calls.push('getInstall');
-      if (state.throws) throw new Error('install parameters unavailable');
-      const { answer } = state;
+      if (live().throws) throw new Error('install parameters unavailable');
+      const { answer, delayMs } = live();
       if (answer === undefined) return;
-      setTimeout(() => callback(answer), state.delayMs);
+      setTimeout(() => callback(answer), delayMs);
     },
     reportRegister() {
       calls.push('reportRegister');
-      if (state.reportThrows) throw new Error('report failed');
+      if (live().reportThrows) throw new Error('report failed');
     },
   };
   return {
     sdk,
     calls,
     configure(change: Partial<InstallSimulation>) {
-      Object.assign(state, change);
+      Object.assign(own, change);
     },
     reset() {
-      Object.assign(state, DEFAULT_INSTALL_SIMULATION);
+      Object.assign(own, DEFAULT_INSTALL_SIMULATION);
       calls.length = 0;
     },
   };

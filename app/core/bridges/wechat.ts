@@ -80,10 +80,21 @@ const OUTCOME_CODES: Record<Exclude<WechatOutcome, 'success'>, number> = {
   failure: WX_ERR_COMM,
 };
 
+/**
+ * Answers a browser test put on the page before the app loaded (`globalThis.__WECHAT_SIMULATION__`), read at
+ * each call so the test can change them while the page runs.
+ */
+function injected(): Partial<WechatSimulation> {
+  const value = (globalThis as { __WECHAT_SIMULATION__?: unknown }).__WECHAT_SIMULATION__;
+  return typeof value === 'object' && value !== null ? (value as Partial<WechatSimulation>) : {};
+}
+
 /** A stand-in SDK that answers from a simulation record; `calls` lists what it was asked. */
 export function createSimulatedWechat(simulation: Partial<WechatSimulation> = {}) {
-  const state: WechatSimulation = { ...DEFAULT_WECHAT_SIMULATION, ...simulation };
+  const own: WechatSimulation = { ...DEFAULT_WECHAT_SIMULATION, ...simulation };
   const calls: { name: string; args: unknown[] }[] = [];
+  // Read through a getter so injected answers apply to every call.
+  const live = (): WechatSimulation => ({ ...own, ...injected() });
   const answer = (outcome: WechatOutcome, extra: Record<string, unknown> = {}) => {
     if (outcome === 'success') return Promise.resolve({ errCode: WX_OK, ...extra });
     return Promise.reject(new WechatError(OUTCOME_CODES[outcome]));
@@ -91,28 +102,28 @@ export function createSimulatedWechat(simulation: Partial<WechatSimulation> = {}
   const sdk: WechatSdk = {
     async registerApp(...args) {
       calls.push({ name: 'registerApp', args });
-      if (state.registerThrows) throw new Error('WeChat registration failed');
+      if (live().registerThrows) throw new Error('WeChat registration failed');
       return true;
     },
     async isWXAppInstalled() {
       calls.push({ name: 'isWXAppInstalled', args: [] });
-      return state.installed;
+      return live().installed;
     },
     async isWXAppSupportApi() {
       calls.push({ name: 'isWXAppSupportApi', args: [] });
-      return state.installed && state.supported;
+      return live().installed && live().supported;
     },
     sendAuthRequest(...args) {
       calls.push({ name: 'sendAuthRequest', args });
-      return answer(state.auth, state.code !== '' ? { code: state.code } : {});
+      return answer(live().auth, live().code !== '' ? { code: live().code } : {});
     },
     shareWebpage(record) {
       calls.push({ name: 'shareWebpage', args: [record] });
-      return answer(state.share);
+      return answer(live().share);
     },
     shareImage(record) {
       calls.push({ name: 'shareImage', args: [record] });
-      return answer(state.share);
+      return answer(live().share);
     },
   };
   return {
@@ -120,10 +131,10 @@ export function createSimulatedWechat(simulation: Partial<WechatSimulation> = {}
     calls,
     /** Changes what the simulated WeChat answers from now on. */
     configure(change: Partial<WechatSimulation>) {
-      Object.assign(state, change);
+      Object.assign(own, change);
     },
     reset() {
-      Object.assign(state, DEFAULT_WECHAT_SIMULATION);
+      Object.assign(own, DEFAULT_WECHAT_SIMULATION);
       calls.length = 0;
     },
   };

@@ -21,7 +21,9 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
 
 const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 const settle = () => act(() => jest.advanceTimersByTime(2000));
-const card = (name: string) => screen.queryAllByTestId(`modal-${name}`);
+// Built modals draw their own test id; the others draw the stand-in card.
+const OWN_TEST_IDS: Record<string, string> = { LoadingModal: 'loading-modal' };
+const card = (name: string) => screen.queryAllByTestId(OWN_TEST_IDS[name] ?? `modal-${name}`);
 const tapBackdrop = () => act(() => fireEvent.press(screen.UNSAFE_getAllByType(TouchableWithoutFeedback)[0]));
 
 function renderShell() {

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { Easing, Platform, type ViewStyle } from 'react-native';
 import { createModalStack, type ModalComponentProp, type ModalOptions } from 'react-native-modalfy';
 
+import { LoadingModal } from '../../components/LoadingModal';
 import { placeholderModal } from '../../screens/placeholders';
 
 /** Top inset of the popovers that hang below the header. */
@@ -65,7 +66,7 @@ export const MODAL_COMPONENTS: Record<ModalName, ComponentType<AppModalProps>> =
   ShareEarningsModal: placeholderModal('ShareEarningsModal'),
   ShareModalDeviceDetail: placeholderModal('ShareModalDeviceDetail'),
   BatchAddVlansModal: placeholderModal('BatchAddVlansModal'),
-  LoadingModal: placeholderModal('LoadingModal'),
+  LoadingModal,
   DialTipsModal: placeholderModal('DialTipsModal'),
   NetModal: placeholderModal('NetModal'),
   DiskModal: placeholderModal('DiskModal'),

@@ -7,6 +7,7 @@ import Guide from '../../screens/onboarding/GuideScreen';
 import { Privacy, Terms } from '../../screens/onboarding/LegalScreen';
 import SplashScreen from '../../screens/onboarding/SplashScreen';
 import { placeholderScreen } from '../../screens/placeholders';
+import WebScreen, { webScreenOptions } from '../../screens/web/WebScreen';
 import { guide, logged } from '../store';
 import MainScreen from './MainScreen';
 import type { RootStackParamList } from './routes';
@@ -14,7 +15,6 @@ import { applyBarRule, rootBarRule } from './statusBar';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const Web = placeholderScreen('网页');
 const ScannerScreen = placeholderScreen('扫一扫');
 
 export interface RootStackProps {
@@ -79,13 +79,9 @@ export default function RootStack({ onGuideFocus }: RootStackProps) {
       </Stack.Screen>
       <Stack.Screen
         name="Web"
-        component={Web}
+        component={WebScreen}
         initialParams={{ webpageUrl: '', title: '' }}
-        options={({ route }) => ({
-          headerShown: true,
-          title: route.params?.title ?? '',
-          gestureEnabled: true,
-        })}
+        options={({ route }) => ({ ...webScreenOptions({ route }), headerShown: true, gestureEnabled: true })}
       />
       <Stack.Screen name="Main" component={MainScreen} />
       <Stack.Screen

@@ -6,10 +6,10 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import type { HomeStackParamList } from '../../core/navigation/routes';
 import { TEXT, themeStyles } from '../../core/theme';
 import { placeholderScreen } from '../placeholders';
+import HomeScreen from './HomeScreen';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
-const HomeScreen = placeholderScreen('首页');
 const TestScreen = placeholderScreen('业务测一测');
 const BusinessScreen = placeholderScreen('合作业务');
 const RankScreen = placeholderScreen('收益集结榜');

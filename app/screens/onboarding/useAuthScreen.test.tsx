@@ -8,7 +8,7 @@ import api from '../../core/api';
 import { createSimulatedApple, installAppleSignIn } from '../../core/bridges/apple';
 import { installSimulation } from '../../core/bridges/openInstall';
 import { wechatSimulation } from '../../core/bridges/wechat';
-import { inviter, user } from '../../core/store';
+import { allowed, inviter, user } from '../../core/store';
 import { Toast } from '../../core/toast';
 import { startMockApi } from '../../../jest/mockApi';
 import { useAuthScreen, type AuthScreenOptions } from './useAuthScreen';
@@ -40,6 +40,7 @@ function network(isConnected: boolean) {
 
 function setup(options: Partial<AuthScreenOptions> = {}, online = true) {
   const store = createStore();
+  store.set(allowed, true);
   store.set(user, null);
   store.set(inviter, null);
   const navigation = { goBack: jest.fn(), setParams: jest.fn() };

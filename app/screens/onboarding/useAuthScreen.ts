@@ -6,9 +6,9 @@ import api from '../../core/api';
 import { openInstall } from '../../core/api/bridges';
 import { inviteRecordId, mergeUser, type UserInfo } from '../../core/api/records/account';
 import { getAppleSignIn, type AppleSignIn } from '../../core/bridges/apple';
+import { lookUpInviter } from '../../core/root/inviter';
 import { inviter, user } from '../../core/store';
 import { showToast } from '../../core/toast';
-import { lookUpInviterOnce } from './inviterLookup';
 import { canLogin, isAgreed } from './phone';
 import { useNetConnected } from './useNetConnected';
 import { usePhoneForm, type PhoneFormOptions } from './usePhoneForm';
@@ -152,7 +152,7 @@ export function useAuthScreen({ navigation, index, setLogged, apple, ...formOpti
     (checked: boolean) => {
       if (firstTick.current) {
         firstTick.current = false;
-        void lookUpInviterOnce(store);
+        void lookUpInviter(store);
       }
       setAgreed(checked);
     },

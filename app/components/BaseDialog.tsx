@@ -1,0 +1,162 @@
+import { Component, type ReactNode } from 'react';
+import { Animated, Dimensions, PixelRatio, Pressable, StyleSheet, type ViewStyle } from 'react-native';
+
+const screen = Dimensions.get('window');
+/** Width the dialogs were designed for; every design size is scaled from it. */
+const DESIGN_WIDTH = 375;
+
+/** Design size → screen size, rounded to whole physical pixels. */
+export function getSize(size: number): number {
+  return PixelRatio.roundToNearestPixel((size * screen.width) / DESIGN_WIDTH);
+}
+
+export interface BaseDialogProps {
+  /** When false the dialog's views stay drawn (out of sight) while it is hidden. */
+  removeSubviews?: boolean;
+  /** A tap on the dimmed cover dismisses the dialog; only false turns it off. */
+  coverClickable?: boolean;
+  /** Called after a cover tap has dismissed the dialog. */
+  onCoverPress?: () => void;
+  /** "spring" or unset: the show animation is a spring; anything else: a timed animation. */
+  showAnimationType?: string;
+}
+
+export interface BaseDialogState {
+  _isShow: boolean;
+}
+
+// Driven from JavaScript: the close routine must run when the 200 ms are over, on every platform.
+const nativeDriver = false;
+const DISMISS_MS = 200;
+
+/**
+ * Base of the in-screen dialogs. A screen places the dialog last in its view tree and drives it
+ * through a ref with `show` and `dismiss`; a dialog built on it supplies `renderContent` and, if it
+ * wants, its own content position and entrance movement.
+ */
+export class BaseDialog<
+  P extends BaseDialogProps = BaseDialogProps,
+  S extends BaseDialogState = BaseDialogState,
+> extends Component<P, S> {
+  static defaultProps: BaseDialogProps = {
+    removeSubviews: true,
+    coverClickable: true,
+    showAnimationType: 'timing',
+  };
+
+  readonly mScreenWidth = screen.width;
+  readonly mScreenHeight = screen.height;
+  readonly mOnePixel = 1 / PixelRatio.get();
+  readonly getSize = getSize;
+
+  /** Show progress: 0 hidden, 1 shown. */
+  protected _path = new Animated.Value(0);
+
+  constructor(props: P) {
+    super(props);
+    this.state = { _isShow: false } as S;
+  }
+
+  isShowing(): boolean {
+    return this.state._isShow;
+  }
+
+  show(callback?: () => void, state: Partial<S> = {}): void {
+    this.setState({ ...state, _isShow: true } as S, () => {
+      const type = this.props.showAnimationType;
+      const animation =
+        type === undefined || type === 'spring'
+          ? Animated.spring(this._path, { toValue: 1, useNativeDriver: nativeDriver })
+          : Animated.timing(this._path, { toValue: 1, duration: 250, useNativeDriver: nativeDriver });
+      animation.start(() => callback?.());
+    });
+  }
+
+  dismiss(callback?: () => void): void {
+    Animated.timing(this._path, { toValue: 0, duration: DISMISS_MS, useNativeDriver: nativeDriver }).start(
+      () => {
+        this.setState({ _isShow: false } as S, () => callback?.());
+      },
+    );
+  }
+
+  protected _getContentInterpolate(path: Animated.Value): ViewStyle['transform'] {
+    const lowered = this.getSize(200);
+    return [
+      {
+        translateY: path.interpolate({
+          inputRange: [0, 0.5, 1],
+          outputRange: [lowered, lowered, 0],
+          extrapolate: 'clamp',
+        }),
+      },
+    ] as unknown as ViewStyle['transform'];
+  }
+
+  protected _getContentPosition(): ViewStyle {
+    return { justifyContent: 'center', alignItems: 'center' };
+  }
+
+  renderContent(): ReactNode {
+    return null;
+  }
+
+  private _onCoverPress = () => {
+    if (this.props.coverClickable === false) return;
+    this.dismiss(this.props.onCoverPress);
+  };
+
+  render() {
+    if (!this.state._isShow && this.props.removeSubviews !== false) return null;
+    const path = this._path;
+    return (
+      <Animated.View
+        style={[
+          styles.cover,
+          {
+            opacity: path.interpolate({
+              inputRange: [0, 0.5, 1],
+              outputRange: [0, 1, 1],
+              extrapolate: 'clamp',
+            }),
+            // A hidden dialog that stays drawn lies one screen to the left, out of sight and reach.
+            transform: [
+              {
+                translateX: path.interpolate({
+                  inputRange: [0, 0.01, 1],
+                  outputRange: [-this.mScreenWidth, 0, 0],
+                  extrapolate: 'clamp',
+                }),
+              },
+            ],
+          },
+          this._getContentPosition(),
+        ]}
+      >
+        <Pressable
+          testID="dialog-cover"
+          accessibilityLabel="关闭"
+          style={[styles.tapArea, { width: this.mScreenWidth, height: this.mScreenHeight }]}
+          onPress={this._onCoverPress}
+        />
+        <Animated.View
+          style={{
+            opacity: path.interpolate({
+              inputRange: [0, 0.5, 1],
+              outputRange: [0, 0, 1],
+              extrapolate: 'clamp',
+            }),
+            transform: this._getContentInterpolate(path),
+          }}
+        >
+          {this.renderContent()}
+        </Animated.View>
+      </Animated.View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#00000050' },
+  tapArea: { position: 'absolute', top: 0, left: 0 },
+});

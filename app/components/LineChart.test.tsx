@@ -1,0 +1,108 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { width } from '../core/theme';
+import { chartPresets } from './chartPresets';
+import {
+  buildChartProps,
+  formatChartLabel,
+  labelCount,
+  labelIndexes,
+  LineChart,
+  type ChartData,
+} from './LineChart';
+
+// 2027-01-01 00:00 in UTC+8 is 2026-12-31 16:00 UTC.
+const START = Date.UTC(2026, 11, 31, 16, 0);
+const HOUR = 3600 * 1000;
+
+const series = (
+  n: number,
+  config: 'up' | 'down' | 'cpu' = 'cpu',
+  base = 0,
+): ChartData['dataSets'][number] => ({
+  config,
+  values: Array.from({ length: n }, (_, i) => ({
+    x: START + i * HOUR,
+    y: base + i,
+    marker: (base + i).toFixed(2),
+  })),
+});
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  // The chart library starts timers on mount; let them run before the next test.
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+describe('chart presets', () => {
+  it('fix the chart box, the y axis start and the hidden circles', () => {
+    expect(chartPresets.style).toEqual({ height: 260, width: width - 80, alignSelf: 'center' });
+    expect(chartPresets.yAxis.left.axisMinimum).toBe(0);
+    for (const style of Object.values(chartPresets.configs)) {
+      expect(style).toMatchObject({ drawCircles: false, drawCircleHole: false, lineWidth: 2 });
+    }
+    expect(chartPresets.configs.cpu.highlightColor).toBe('#7B6DFF20');
+    expect(Object.isFrozen(chartPresets)).toBe(true);
+  });
+});
+
+describe('x labels', () => {
+  it.each([
+    [1, 1],
+    [3, 3],
+    [5, 5],
+    [12, 5],
+  ])('a series of %i points gets %i labels', (n, count) => {
+    expect(labelCount({ dataSets: [series(n)] })).toBe(count);
+    const props = buildChartProps({ dataSets: [series(n)] });
+    expect(props.data.filter((p) => p.labelComponent)).toHaveLength(count);
+  });
+
+  it('counts the points of all series together through `time`', () => {
+    expect(labelCount({ dataSets: [series(2, 'up'), series(2, 'down')], time: 4 })).toBe(2);
+    expect(labelCount({ dataSets: [series(3, 'up'), series(3, 'down')] })).toBe(3);
+  });
+
+  it('spreads the labels from the first point to the last', () => {
+    expect(labelIndexes(12, 5)).toEqual([0, 3, 6, 8, 11]);
+    expect(labelIndexes(3, 3)).toEqual([0, 1, 2]);
+    expect(labelIndexes(0, 5)).toEqual([]);
+  });
+
+  it.each([
+    [START, 'HH:mm', '00:00'],
+    [START + 13.5 * HOUR, 'HH:mm', '13:30'],
+    [START, 'MM-dd', '01-01'],
+    [START - 1, 'MM-dd', '12-31'],
+  ] as const)('writes %i with %s as %s in UTC+8', (ms, pattern, text) => {
+    expect(formatChartLabel(ms, pattern)).toBe(text);
+  });
+});
+
+describe('LineChart', () => {
+  it('draws the labels of a chart by day', () => {
+    const days = {
+      config: 'cpu' as const,
+      values: series(12).values.map((p, i) => ({ ...p, x: START + i * 24 * HOUR })),
+    };
+    render(<LineChart data={{ dataSets: [days] }} pattern="MM-dd" />);
+    act(() => jest.runOnlyPendingTimers());
+    const labels = screen.getAllByText(/^\d\d-\d\d$/).map((t) => t.props.children);
+    expect(labels).toEqual(['01-01', '01-04', '01-07', '01-09', '01-12']);
+    expect(screen.queryByText('暂无数据')).toBeNull();
+  });
+
+  it('keeps no circles and starts the y axis at 0 for values far above 0', () => {
+    const props = buildChartProps({ dataSets: [series(4, 'up', 1000), series(4, 'down', 2000)] });
+    expect(props.hideDataPoints).toBe(true);
+    expect(props.mostNegativeValue).toBe(0);
+    expect(props).not.toHaveProperty('yAxisOffset');
+    expect([props.color1, props.color2]).toEqual(['#7491FF', '#12EEFF']);
+  });
+
+  it('shows the empty placeholder when every series is empty', () => {
+    render(<LineChart data={{ dataSets: [series(0)] }} />);
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+  });
+});

@@ -1,0 +1,189 @@
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { LineChart as GiftedLineChart } from 'react-native-gifted-charts';
+
+import { ChartEmpty } from './ChartEmpty';
+import { chartPresets, type LabelPattern, type SeriesStyleName } from './chartPresets';
+
+/** One point: `x` the time in ms since the epoch, `y` the value, `marker` the value as shown on touch. */
+export interface ChartPoint {
+  x: number;
+  y: number;
+  marker?: string;
+}
+
+export interface ChartSeries {
+  values: ChartPoint[];
+  config: SeriesStyleName;
+  label?: string;
+}
+
+export interface ChartData {
+  dataSets: ChartSeries[];
+  /** Points of all series together; the x labels number min(5, time). */
+  time?: number;
+}
+
+export interface LineChartProps {
+  data: ChartData;
+  /** "MM-dd" on charts by day. */
+  pattern?: LabelPattern;
+  /** Overrides of the touch bubble (the device charts follow the navigation theme with these). */
+  marker?: { markerColor?: string; textColor?: string };
+  dark?: boolean;
+}
+
+/** The server's days are those of UTC+8: labels read the time in that zone, wherever the phone is. */
+const ZONE_OFFSET_MS = 8 * 60 * 60 * 1000;
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+export function formatChartLabel(ms: number, pattern: LabelPattern): string {
+  const d = new Date(ms + ZONE_OFFSET_MS);
+  if (Number.isNaN(d.getTime())) return '';
+  return pattern === 'MM-dd'
+    ? `${pad2(d.getUTCMonth() + 1)}-${pad2(d.getUTCDate())}`
+    : `${pad2(d.getUTCHours())}:${pad2(d.getUTCMinutes())}`;
+}
+
+/** How many x labels a chart shows: min(5, its point count), never more than a series has points. */
+export function labelCount(data: ChartData): number {
+  const longest = Math.max(0, ...data.dataSets.map((set) => set.values.length));
+  const time = data.time ?? data.dataSets.reduce((sum, set) => sum + set.values.length, 0);
+  return Math.max(0, Math.min(chartPresets.xAxis.labelCount, time, longest));
+}
+
+/** Indexes of the labelled points: `count` of `points`, first and last included, evenly spread. */
+export function labelIndexes(points: number, count: number): number[] {
+  if (count <= 0 || points <= 0) return [];
+  if (count === 1) return [0];
+  return Array.from({ length: count }, (_, i) => Math.round((i * (points - 1)) / (count - 1)));
+}
+
+const Y_LABEL_WIDTH = 36;
+const X_LABEL_WIDTH = 44;
+const X_LABEL_HEIGHT = 20;
+const EDGE = X_LABEL_WIDTH / 2;
+
+/** The props handed to the chart library for `data`: the shared presets with the chart's overrides. */
+export function buildChartProps(data: ChartData, options: Omit<LineChartProps, 'data'> = {}) {
+  const { xAxis, yAxis, configs, style, animation, marker } = chartPresets;
+  const pattern = options.pattern ?? xAxis.valueFormatterPattern;
+  const sets = data.dataSets.slice(0, 2);
+  const longest = Math.max(0, ...sets.map((set) => set.values.length));
+  const labelled = new Set(labelIndexes(longest, labelCount(data)));
+  const plotWidth = style.width - Y_LABEL_WIDTH;
+  const spacing = longest > 1 ? (plotWidth - 2 * EDGE) / (longest - 1) : 0;
+  const labelStyle = { color: xAxis.textColor, fontSize: xAxis.textSize, fontStyle: xAxis.fontStyle };
+
+  const series = sets.map((set, s) =>
+    set.values.map((point, i) => {
+      const label = s === 0 && labelled.has(i) ? formatChartLabel(point.x, pattern) : '';
+      return {
+        value: Number.isFinite(point.y) ? point.y : 0,
+        marker: point.marker ?? (Number.isFinite(point.y) ? point.y.toFixed(marker.digits) : ''),
+        labelComponent: label
+          ? () => <ChartLabel text={label} spacing={spacing} style={labelStyle} />
+          : undefined,
+      };
+    }),
+  );
+  const first = configs[sets[0]?.config ?? 'up'];
+  const second = configs[sets[1]?.config ?? 'down'];
+  const dash = yAxis.left.gridDashedLine;
+
+  return {
+    data: series[0] ?? [],
+    data2: series[1],
+    color1: first.color,
+    color2: second.color,
+    thickness: first.lineWidth,
+    curved: first.mode === 'HORIZONTAL_BEZIER',
+    hideDataPoints: !first.drawCircles,
+    isAnimated: true,
+    animationDuration: animation.durationX,
+    width: plotWidth,
+    height: style.height - X_LABEL_HEIGHT - xAxis.yOffset - 20,
+    spacing,
+    initialSpacing: EDGE,
+    endSpacing: EDGE,
+    disableScroll: true,
+    adjustToWidth: false,
+    noOfSections: 4,
+    mostNegativeValue: yAxis.left.axisMinimum,
+    yAxisLabelWidth: Y_LABEL_WIDTH,
+    yAxisThickness: yAxis.left.drawAxisLine ? 1 : 0,
+    xAxisThickness: xAxis.drawAxisLine ? 1 : 0,
+    yAxisTextStyle: {
+      color: yAxis.left.textColor,
+      fontSize: yAxis.left.textSize,
+      fontStyle: yAxis.left.fontStyle,
+    },
+    rulesType: 'dashed' as const,
+    rulesColor: yAxis.left.gridColor,
+    rulesThickness: yAxis.left.gridLineWidth,
+    dashWidth: dash.lineLength,
+    dashGap: dash.spaceLength,
+    xAxisLabelsHeight: X_LABEL_HEIGHT,
+    labelsExtraHeight: xAxis.yOffset,
+    xAxisLabelsVerticalShift: xAxis.yOffset / 2,
+    pointerConfig: {
+      showPointerStrip: first.highlightEnabled,
+      pointerStripWidth: first.highlightLineWidth,
+      pointerStripColor: first.highlightColor,
+      pointer1Color: first.circleColor,
+      pointer2Color: second.circleColor,
+      radius: first.circleRadius,
+      pointerStripUptoDataPoint: true,
+      autoAdjustPointerLabelPosition: true,
+      pointerLabelWidth: 80,
+      pointerLabelHeight: 28,
+      pointerLabelComponent: (items: { marker?: string }[]) => (
+        <Bubble
+          texts={items.map((item) => item?.marker ?? '')}
+          background={options.marker?.markerColor ?? marker.markerColor}
+          color={options.marker?.textColor ?? marker.textColor}
+        />
+      ),
+    },
+  };
+}
+
+function ChartLabel({ text, spacing, style }: { text: string; spacing: number; style: object }) {
+  // Centred under its point, wider than the space between two points.
+  return (
+    <View style={{ width: X_LABEL_WIDTH, marginLeft: (spacing - X_LABEL_WIDTH) / 2 }}>
+      <Text numberOfLines={1} style={[style, styles.label]}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+function Bubble({ texts, background, color }: { texts: string[]; background: string; color: string }) {
+  const { textSize, fontStyle, textAlign } = chartPresets.marker;
+  return (
+    <View style={[styles.bubble, { backgroundColor: background }]}>
+      {texts.map((text, i) => (
+        <Text key={i} style={{ color, fontSize: textSize, fontStyle, textAlign }}>
+          {text}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+/** Every line chart of the app: the shared presets applied to the chart's series. */
+export function LineChart({ data, pattern, marker, dark = false }: LineChartProps) {
+  const props = useMemo(() => buildChartProps(data, { pattern, marker }), [data, pattern, marker]);
+  const empty = !data.dataSets.some((set) => set.values.length > 0);
+  return (
+    <View style={chartPresets.style} testID="line-chart">
+      {empty ? <ChartEmpty dark={dark} /> : <GiftedLineChart {...props} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { textAlign: 'center' },
+  bubble: { paddingHorizontal: 8, paddingVertical: 4, borderRadius: 4, alignSelf: 'flex-start' },
+});

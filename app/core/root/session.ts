@@ -1,0 +1,43 @@
+import type { Getter, Setter } from 'jotai';
+
+import api from '../api';
+import { cash, groups, logged, user, withdrawalRecords } from '../store';
+
+type StoreLike = { get: Getter; set: Setter };
+
+export interface RootRoute {
+  name: string;
+  params?: object;
+}
+
+/** Replaces the root stack with fresh routes, the last one shown. */
+export type ResetRoot = (routes: RootRoute[]) => void;
+
+/**
+ * The sign-out: account values cleared, client token emptied, `logged` false, and a fresh root stack —
+ * `Main` with `Auth` on top (the default, after a 401) or the given route alone.
+ */
+export function createLogout(store: StoreLike, resetRoot: ResetRoot) {
+  return (routeName: string = 'Auth'): void => {
+    try {
+      const routes: RootRoute[] =
+        routeName === 'Auth'
+          ? [{ name: 'Main' }, { name: 'Auth', params: { index: 0 } }]
+          : [{ name: routeName }];
+      store.set(cash, null);
+      store.set(user, null);
+      store.set(withdrawalRecords, []);
+      store.set(groups, []);
+      api.setToken('');
+      store.set(logged, false);
+      resetRoot(routes);
+    } catch (error) {
+      console.warn('logout', error);
+    }
+  };
+}
+
+/** After a restart while signed in, the client gets the stored token back. */
+export function restoreToken(isLogged: boolean, storedToken: string): void {
+  if (isLogged && storedToken !== '' && api.getToken() === '') api.setToken(storedToken);
+}

@@ -1,0 +1,30 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+
+import { updates } from '../../core/bridges/updates';
+import { useAppEvent, type PushMessage } from '../../core/events';
+import { navigationRef } from '../../core/navigation/navigationRef';
+
+/** An opened push message of kind 1 opens in the Mine tab: the tab first, the message 100 ms later. */
+export function openPushMessage(message: PushMessage): void {
+  // The server sends the kind as a number or as text.
+  if (String(message.callBackType) !== '1') return;
+  navigationRef.navigate('Main', { screen: 'Mine' });
+  setTimeout(() => {
+    navigationRef.navigate('Main', {
+      screen: 'Mine',
+      params: { screen: 'MessagesDetails', params: { id: message.id, title: message.title } },
+    });
+  }, 100);
+}
+
+/** Looks for an over-the-air update; progress goes to the console and a failure is swallowed. */
+export function checkForUpdate(): void {
+  updates.check((text) => console.log('update', text)).catch(() => undefined);
+}
+
+/** What the Home screen does for the whole app: opened push messages and the update check on focus. */
+export function useHomeRootWork(): void {
+  useAppEvent('onNotificationClick', openPushMessage);
+  useFocusEffect(useCallback(() => checkForUpdate(), []));
+}
