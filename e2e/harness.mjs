@@ -22,8 +22,12 @@ function chromiumPath() {
   throw new Error('Chromium not found: install Debian\'s "chromium" package or set CHROMIUM_PATH.');
 }
 
-/** A fresh browser (playwright gives each launch its own new profile), sized like a phone. */
-export async function launch() {
+/**
+ * A fresh browser (playwright gives each launch its own new profile), sized like a phone. By default the
+ * profile is that of a returning user who has agreed to the privacy terms and seen the first-run guide, so the
+ * splash goes on to the tabs after its countdown; `firstStart` leaves the profile empty, as on a new phone.
+ */
+export async function launch({ firstStart = false } = {}) {
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -43,6 +47,16 @@ export async function launch() {
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
   });
+  if (!firstStart) {
+    await context.addInitScript(() => {
+      for (const [key, value] of [
+        ['app\\allowed', 'true'],
+        ['app\\guide', 'false'],
+      ]) {
+        if (globalThis.localStorage.getItem(key) === null) globalThis.localStorage.setItem(key, value);
+      }
+    });
+  }
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error('page error:', error.message));
   return { browser, context, page };

@@ -6,7 +6,7 @@ import { WEB, control, launch, shot } from './harness.mjs';
 let session;
 before(async () => {
   await control('reset');
-  session = await launch();
+  session = await launch({ firstStart: true });
 });
 after(() => session?.browser.close());
 
@@ -86,5 +86,10 @@ test('first start: consent, banners counting down, guide, tabs; then a phone sig
   assert.equal(await page.getByText('欢迎您使用“澄屿云”').count(), 0);
   assert.equal(await page.evaluate(() => globalThis.__shell.logged()), true);
   assert.equal(await page.evaluate(() => globalThis.__shell.storedToken()), token);
+  await page.waitForFunction((t) => globalThis.__shell.clientToken() === t, token);
+  const mark = (await control('requests')).length;
+  await page.evaluate(() => globalThis.__shell.request('/user/getMobile'));
+  const [again] = (await control('requests')).slice(mark);
+  assert.equal(again.headers['x-authorization'], `Bearer ${token}`);
   await shot(page, 'onboarding-reload');
 });

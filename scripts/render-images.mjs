@@ -32,6 +32,16 @@ const PICTURES = [
   ['splash/splash_bg.svg', 'splash/splash_bg.png', 375, 812],
   ['mine/logo.svg', 'icon.png', 341.34, 341.34],
   ['splash/splash_logo.svg', 'splash-icon.png', 96, 96],
+  // First-run guide, sign-in buttons and the consent dialog's header picture.
+  ['onboarding/guide-bg.svg', 'guide-bg.png', 375, 812],
+  ['onboarding/guide-1.svg', 'guide-1.png', 375, 380],
+  ['onboarding/guide-2.svg', 'guide-2.png', 375, 380],
+  ['onboarding/guide-3.svg', 'guide-3.png', 375, 380],
+  ['onboarding/wx-white.svg', 'wx-white.png', 20, 20],
+  ['onboarding/wx.svg', 'wx.png', 30, 30],
+  ['onboarding/phone.svg', 'phone.png', 30, 30],
+  ['onboarding/apple.svg', 'apple.png', 30, 30],
+  ['onboarding/privacy_top_bg.svg', 'privacy_top_bg.png', 300, 110],
 ];
 
 function chromiumPath() {

@@ -23,14 +23,25 @@ export default function SplashScreen({ navigation, showGuide }: WelcomeScreenPro
   const replace = useCallback((route: 'Guide' | 'Main') => navigation.replace(route), [navigation]);
 
   return (
-    <SafeAreaView style={[styles.page, { backgroundColor: dark ? colors.background : '#FFFFFF' }]}>
+    <SafeAreaView
+      style={[styles.page, { backgroundColor: dark ? colors.background : '#FFFFFF' }]}
+      testID="welcome"
+    >
       <Image
         source={require('../../../assets/images/splash/splash_bg.png')}
         style={styles.bg}
         resizeMode="cover"
       />
-      <Image source={require('../../../assets/images/splash/splash_logo.png')} style={styles.logo} />
-      <Image source={require('../../../assets/images/splash/logo_text.png')} style={styles.logoText} />
+      <Image
+        source={require('../../../assets/images/splash/splash_logo.png')}
+        style={styles.logo}
+        resizeMode="contain"
+      />
+      <Image
+        source={require('../../../assets/images/splash/logo_text.png')}
+        style={styles.logoText}
+        resizeMode="contain"
+      />
       <Ads isAllowed={isAllowed} showGuide={showGuide} replace={replace} />
       <ConsentDialogs {...dialogs} />
     </SafeAreaView>
