@@ -1,6 +1,7 @@
 import { closeAllModals, closeModal, openModal } from './modals';
+import api from './api';
 import { push } from './bridges/push';
-import { navigationRef } from './navigation/navigationRef';
+import { navigateRoot, navigationRef } from './navigation/navigationRef';
 import { appStore, unreadNum } from './store';
 import { showToast } from './toast';
 
@@ -23,8 +24,10 @@ export function installWebHooks(): void {
     closeModal,
     closeAllModals,
     showToast,
-    navigate: (...args: Parameters<typeof navigationRef.navigate>) => navigationRef.navigate(...args),
+    navigate: navigateRoot,
     push,
+    api,
+    rootRoutes: () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [],
     currentRoute: () => navigationRef.getCurrentRoute()?.name ?? null,
     routeHistory: () => routes.slice(),
     unreadNum: {
