@@ -1,26 +1,15 @@
 // Shared pieces of the browser tests: Debian's Chromium through playwright-core, and mock-api controls.
-import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
+import { chromiumPath } from '../scripts/chromium.mjs';
+
 export const WEB = process.env.E2E_WEB || 'http://127.0.0.1:4311';
 export const API = process.env.E2E_API || 'http://127.0.0.1:4310';
 export const OUT = path.resolve('test-results');
 mkdirSync(OUT, { recursive: true });
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name]).toString().trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install Debian\'s "chromium" package or set CHROMIUM_PATH.');
-}
 
 /**
  * A fresh browser (playwright gives each launch its own new profile), sized like a phone. By default the

@@ -1,6 +1,5 @@
 // The development back end as the browser build meets it: cross-origin requests with the bearer header,
 // the captcha and content pictures, and a multipart upload from the page.
-/* global document, Image */
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 

@@ -1,12 +1,13 @@
 // Renders the app's SVG artwork (assets/images/src) to the PNG files the app loads (assets/images).
 // Usage: node scripts/render-images.mjs   (needs Chromium, as the browser tests do)
 // Each picture is drawn at three times its layout size so it stays sharp on dense screens.
-import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
+
+import { chromiumPath } from './chromium.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const src = path.join(root, 'assets/images/src');
@@ -43,18 +44,6 @@ const PICTURES = [
   ['onboarding/apple.svg', 'apple.png', 30, 30],
   ['onboarding/privacy_top_bg.svg', 'privacy_top_bg.png', 300, 110],
 ];
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name]).toString().trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install Debian\'s "chromium" package or set CHROMIUM_PATH.');
-}
 
 const only = process.argv.slice(2);
 const browser = await chromium.launch({

@@ -1,7 +1,7 @@
 import api, { clientWithToken } from './api';
 import { closeAllModals, closeModal, openModal } from './modals';
 import { push } from './bridges/push';
-import { navigationRef } from './navigation/navigationRef';
+import { navigateRoot, navigationRef } from './navigation/navigationRef';
 import { appStore, logged, token, unreadNum } from './store';
 import { showToast } from './toast';
 
@@ -24,8 +24,10 @@ export function installWebHooks(): void {
     closeModal,
     closeAllModals,
     showToast,
-    navigate: (...args: Parameters<typeof navigationRef.navigate>) => navigationRef.navigate(...args),
+    navigate: navigateRoot,
     push,
+    api,
+    rootRoutes: () => navigationRef.getRootState()?.routes.map((route) => route.name) ?? [],
     currentRoute: () => navigationRef.getCurrentRoute()?.name ?? null,
     routeHistory: () => routes.slice(),
     unreadNum: {

@@ -38,6 +38,16 @@ export interface AppleFullName {
   nickname: string | null;
 }
 
+function bindMobile(
+  path: string,
+  token: string,
+  mobile: string,
+  code: string,
+  inviteRecordId: unknown,
+): Promise<Yield<Record<string, unknown>>> {
+  return clientWithToken(path, post({ mobile, code, ...inviteRecordField(inviteRecordId) }), token);
+}
+
 export const auth = {
   /** Signs in with WeChat: registration, authorisation, then the login request. */
   async loginByWechat(): Promise<Yield<UserInfo>> {
@@ -69,24 +79,17 @@ export const auth = {
     code: string,
     inviteRecordId?: unknown,
   ): Promise<Yield<Record<string, unknown>>> {
-    return clientWithToken(
-      '/user/bindMobile',
-      post({ mobile, code, ...inviteRecordField(inviteRecordId) }),
-      token,
-    );
+    return bindMobile('/user/bindMobile', token, mobile, code, inviteRecordId);
   },
 
+  /** The same for an account created with Apple. */
   bindPhoneByApple(
     token: string,
     mobile: string,
     code: string,
     inviteRecordId?: unknown,
   ): Promise<Yield<Record<string, unknown>>> {
-    return clientWithToken(
-      '/user/iosBindMobile',
-      post({ mobile, code, ...inviteRecordField(inviteRecordId) }),
-      token,
-    );
+    return bindMobile('/user/iosBindMobile', token, mobile, code, inviteRecordId);
   },
 
   async getImageCode(): Promise<Yield<ImageCaptcha>> {

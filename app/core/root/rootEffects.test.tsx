@@ -48,8 +48,9 @@ async function settle(rounds = 8) {
 }
 
 async function advance(ms: number) {
+  // The async form lets the promises of each fired timer run before the next timer, as on a phone.
   await act(async () => {
-    jest.advanceTimersByTime(ms);
+    await jest.advanceTimersByTimeAsync(ms);
   });
   await settle();
 }
@@ -145,7 +146,9 @@ describe('consent gate', () => {
 });
 
 describe('inviter loop', () => {
-  it('makes exactly 5 attempts, the first at 1233 ms, when the install carries no code', async () => {
+  it('makes exactly 5 attempts, each 1233 ms after the previous one ended, when the install has no code', async () => {
+    // The install parameters take 50 ms to arrive; the next wait starts only once they have.
+    installSimulation.configure({ delayMs: 50 });
     await startApp();
     act(() => appStore.set(allowed, true));
     await advance(1232);
@@ -153,7 +156,7 @@ describe('inviter loop', () => {
     await advance(1);
     expect(getInstallCalls()).toBe(1);
     for (let attempt = 2; attempt <= 5; attempt += 1) {
-      await advance(1232);
+      await advance(50 + 1232);
       expect(getInstallCalls()).toBe(attempt - 1);
       await advance(1);
       expect(getInstallCalls()).toBe(attempt);
@@ -168,8 +171,8 @@ describe('inviter loop', () => {
     installSimulation.configure({ answer: INVITE });
     await startApp();
     act(() => appStore.set(allowed, true));
-    await advance(1233);
-    await settle();
+    // The first attempt at 1233 ms; the install parameters answer a tick later.
+    await advance(1234);
     expect(appStore.get(inviter)).toEqual({ code: 'CY1001', no: expect.anything() });
     await advance(30_000);
     expect(getInstallCalls()).toBe(1);
@@ -215,8 +218,9 @@ describe('opened push notifications', () => {
     await advance(1);
     expect(heard).toEqual([{ id: 7, callBackType: 1, title: '您的设备已离线' }]);
 
-    // Home switches to the Mine tab, then opens the message 100 ms later.
-    expect(navigationRef.getCurrentRoute()?.name).toBe('Main');
+    // Home switches to the Mine tab (its first route is also called Main), then opens the message 100 ms later.
+    const tabs = navigationRef.getRootState()?.routes[0].state;
+    expect(tabs?.routes[tabs.index ?? 0].name).toBe('Mine');
     await advance(100);
     expect(navigationRef.getCurrentRoute()).toMatchObject({
       name: 'MessagesDetails',

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { EarningsStackParamList } from '../../core/navigation/routes';
 import { placeholderScreen } from '../placeholders';
+import { TAB_STACK_OPTIONS } from '../stackOptions';
 
 const Stack = createNativeStackNavigator<EarningsStackParamList>();
 
@@ -13,14 +14,7 @@ const DevicesIncomeList = placeholderScreen('设备收益明细');
 /** The stack of the Earnings tab. */
 export default function EarningsStack() {
   return (
-    <Stack.Navigator
-      initialRouteName="EarningsScreen"
-      screenOptions={{
-        headerBackButtonDisplayMode: 'minimal',
-        headerShadowVisible: false,
-        headerTitleAlign: 'center',
-      }}
-    >
+    <Stack.Navigator initialRouteName="EarningsScreen" screenOptions={TAB_STACK_OPTIONS}>
       <Stack.Screen
         name="EarningsScreen"
         component={EarningsScreen}

@@ -6,6 +6,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import type { HomeStackParamList } from '../../core/navigation/routes';
 import { TEXT, themeStyles } from '../../core/theme';
 import { placeholderScreen } from '../placeholders';
+import { TAB_STACK_OPTIONS } from '../stackOptions';
 import HomeScreen from './HomeScreen';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
@@ -35,14 +36,7 @@ const styles = StyleSheet.create({
 /** The stack of the Home tab. */
 export default function HomeStack() {
   return (
-    <Stack.Navigator
-      initialRouteName="Main"
-      screenOptions={{
-        headerBackButtonDisplayMode: 'minimal',
-        headerShadowVisible: false,
-        headerTitleAlign: 'center',
-      }}
-    >
+    <Stack.Navigator initialRouteName="Main" screenOptions={TAB_STACK_OPTIONS}>
       <Stack.Screen
         name="Main"
         component={HomeScreen}

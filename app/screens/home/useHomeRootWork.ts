@@ -3,15 +3,15 @@ import { useCallback } from 'react';
 
 import { updates } from '../../core/bridges/updates';
 import { useAppEvent, type PushMessage } from '../../core/events';
-import { navigationRef } from '../../core/navigation/navigationRef';
+import { navigateRoot } from '../../core/navigation/navigationRef';
 
 /** An opened push message of kind 1 opens in the Mine tab: the tab first, the message 100 ms later. */
 export function openPushMessage(message: PushMessage): void {
   // The server sends the kind as a number or as text.
   if (String(message.callBackType) !== '1') return;
-  navigationRef.navigate('Main', { screen: 'Mine' });
+  navigateRoot('Main', { screen: 'Mine' });
   setTimeout(() => {
-    navigationRef.navigate('Main', {
+    navigateRoot('Main', {
       screen: 'Mine',
       params: { screen: 'MessagesDetails', params: { id: message.id, title: message.title } },
     });

@@ -9,6 +9,7 @@ import {
   type Scheme,
 } from '../../core/navigation/statusBar';
 import { placeholderScreen } from '../placeholders';
+import { TAB_STACK_OPTIONS } from '../stackOptions';
 
 const Stack = createNativeStackNavigator<MineStackParamList>();
 
@@ -47,11 +48,7 @@ export default function MineStack() {
   return (
     <Stack.Navigator
       initialRouteName="Main"
-      screenOptions={{
-        headerBackButtonDisplayMode: 'minimal',
-        headerShadowVisible: false,
-        headerTitleAlign: 'center',
-      }}
+      screenOptions={TAB_STACK_OPTIONS}
       screenListeners={({ route }) => ({
         focus: () => applyBarRule((scheme) => mineBarRule(route.name, scheme)),
       })}
