@@ -23,6 +23,15 @@ test('first start: consent, banners counting down, guide, tabs; then a phone sig
   assert.equal(await bubble(page).innerText(), '6s');
   await shot(page, 'onboarding-consent');
 
+  // A link opens the document; coming back to the splash asks for consent again.
+  await page.getByText('《隐私政策》').first().click();
+  await page.getByText('应用信息').waitFor();
+  await page.getByText('欢迎您使用“澄屿云”').waitFor({ state: 'hidden' });
+  await shot(page, 'onboarding-privacy');
+  await page.getByRole('link', { name: /back/ }).click();
+  await page.getByText('欢迎您使用“澄屿云”').waitFor();
+  assert.equal(await bubble(page).innerText(), '6s');
+
   // "不同意" asks once more; agreeing there starts the countdown from the three splash banners.
   await page.getByText('不同意', { exact: true }).click();
   await page.getByText('确认提示').waitFor();
@@ -51,6 +60,7 @@ test('first start: consent, banners counting down, guide, tabs; then a phone sig
   // Phone sign-in: image captcha, then the SMS code, both from mock-api.
   await page.evaluate(() => globalThis.__shell.navigate('Auth'));
   await page.getByText('微信登录').first().waitFor();
+  await shot(page, 'onboarding-auth-landing');
   await page.getByTestId('auth-phone-page').click();
   await page.getByText('欢迎登录澄屿云').waitFor();
   await page.getByTestId('auth-phone').fill('13912345678');
