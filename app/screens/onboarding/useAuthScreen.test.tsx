@@ -211,9 +211,37 @@ describe('phone form', () => {
         expect(view.result.current.form.showCaptcha).toBe(false);
         expect(view.result.current.form.captcha).toBe('2468');
         expect(view.result.current.form.smsEnabled).toBe(true);
+        await act(() => view.result.current.getPhoneCode());
+        const [check] = (await mock.requests()).filter((r) => r.path === '/user/verifyCaptcha');
+        expect(JSON.parse(check.body)).toEqual({ captcha_code: '2468', captcha_token: '' });
       }
     },
   );
+
+  it('a tap on the captcha loads a new one and empties the typed texts; the row stays', async () => {
+    const { view } = setup();
+    await solveCaptcha(view);
+    act(() => view.result.current.onChangeSms('123456'));
+    const first = view.result.current.form.record.captcha_token;
+    await act(() => view.result.current.getImageCode(true));
+    expect(view.result.current.form.record.captcha_token).not.toBe(first);
+    expect(view.result.current.form.captcha).toBe('');
+    expect(view.result.current.form.sms).toBe('');
+    expect(view.result.current.form.showCaptcha).toBe(true);
+    expect(view.result.current.form.remembered).toBe('13912345678');
+  });
+
+  it('without a captcha for a new number the row stays hidden, and typing the number again asks again', async () => {
+    const { view } = setup();
+    await mock.control('fault', { mode: '502', times: 1, path: '/user/requestCaptcha' });
+    act(() => view.result.current.onChangePhone('13912345678'));
+    await flush();
+    expect(view.result.current.form.showCaptcha).toBe(false);
+    act(() => view.result.current.onChangePhone('1391234567'));
+    act(() => view.result.current.onChangePhone('13912345678'));
+    await until(() => view.result.current.form.showCaptcha, 'the second captcha');
+    expect((await paths()).filter((p) => p === 'GET /user/requestCaptcha')).toHaveLength(2);
+  });
 });
 
 describe('account arrival', () => {
