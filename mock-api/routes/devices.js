@@ -45,35 +45,24 @@ const SORTERS = {
   5: (a, b) => b.alarm - a.alarm,
 };
 
+const LIST_FIELDS = [
+  'id',
+  'sn',
+  'deviceGroupId',
+  'description',
+  'lastDayIncome',
+  'deviceIconType',
+  'deviceBusinessType',
+  'settlement',
+  'multiDial',
+  'online',
+  'alarm',
+  'netType',
+];
+
+/** One row of the device list: only the fields the list carries. */
 function listRow(d) {
-  const {
-    id,
-    sn,
-    deviceGroupId,
-    description,
-    lastDayIncome,
-    deviceIconType,
-    deviceBusinessType,
-    settlement,
-    multiDial,
-    online,
-    alarm,
-    netType,
-  } = d;
-  return {
-    id,
-    sn,
-    deviceGroupId,
-    description,
-    lastDayIncome,
-    deviceIconType,
-    deviceBusinessType,
-    settlement,
-    multiDial,
-    online,
-    alarm,
-    netType,
-  };
+  return Object.fromEntries(LIST_FIELDS.map((field) => [field, d[field]]));
 }
 
 function aiReport(db, d) {
