@@ -31,7 +31,7 @@ export const cash = {
     return read(clientWithToken('/cash/getUserBankcardInfo', post()), obj);
   },
 
-  banks(): Promise<Yield<{ bankName: string; bankNo: string }[]>> {
+  banks(): Promise<Yield<{ bankName: string; bankNo: string | number }[]>> {
     return read(clientWithToken('/unspay/getBankDict', post()), readBanks);
   },
 
@@ -82,7 +82,7 @@ export const cash = {
     idCard: string,
     amount: number | string,
     cardNo: string,
-    bankNo: string,
+    bankNo: string | number,
     settleType: 1 | 2,
   ): Promise<Yield<unknown>> {
     return clientWithToken(

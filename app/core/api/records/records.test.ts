@@ -1,6 +1,12 @@
 import { inviteRecordId, mergeUser, readLogin, readUser, readUserMsgPage, tickerMessages } from './account';
 import { readBanners, readIncomeRank } from './content';
-import { readBankcard, readWithdrawCashRecord, settleTypeLabel, withdrawStatusLabel } from './earnings';
+import {
+  readBankcard,
+  readBanks,
+  readWithdrawCashRecord,
+  settleTypeLabel,
+  withdrawStatusLabel,
+} from './earnings';
 import { num, readYield, text } from './read';
 
 describe('read-with-default', () => {
@@ -115,6 +121,25 @@ describe('cash', () => {
     [7, '7'],
   ])('settle type %p shows %p', (settleType, label) => {
     expect(settleTypeLabel(settleType)).toBe(label);
+  });
+
+  it.each([
+    [{ settleType: 2 }, '支付宝'],
+    [{ settleType: '3' }, '微信'],
+    [{ settleType: 7 }, '7'],
+    [{ settleType: '网银' }, '网银'],
+    [{}, ''],
+    [{ settleType: null }, ''],
+  ])('withdrawal %p shows the settle type %p', (row, label) => {
+    expect(settleTypeLabel(readWithdrawCashRecord(row).settleType)).toBe(label);
+  });
+
+  it('bank codes are kept as the server wrote them, to go back with a withdrawal', () => {
+    expect(readBanks([{ bankName: '工行', bankNo: 102 }, { bankName: '建行', bankNo: 'CCB' }, {}])).toEqual([
+      { bankName: '工行', bankNo: 102 },
+      { bankName: '建行', bankNo: 'CCB' },
+      { bankName: '', bankNo: '' },
+    ]);
   });
 
   it.each([
