@@ -244,7 +244,7 @@ export function readContractSign(value: unknown): ContractSign {
 
 /** One withdrawal (atom `withdrawalRecords` holds the rows). */
 export interface WithdrawCashRecord {
-  settleType?: number;
+  settleType?: number | string;
   withdrawDate?: string;
   onHandAmount?: number;
   status?: number;
