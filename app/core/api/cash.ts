@@ -60,9 +60,10 @@ export const cash = {
     return read(clientWithToken('/wallet/v2/cashBillTypeOptionList'), (data) => list(data, readIdNameOption));
   },
 
+  /** `month` as "yyyy-MM"; not given, it is left out. */
   cashBillDetail(
     billType = 0,
-    month = '',
+    month?: string,
     pageNo = 1,
     pageSize: number = PAGE_SIZE,
   ): Promise<Yield<CashBillDetail>> {
