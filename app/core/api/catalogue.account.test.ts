@@ -383,6 +383,14 @@ describe('auth.getInviter', () => {
     expect(request.body).toBe('{"mobile":"13900139000","code":"1234"}');
   });
 
+  it.each(['constructor', 'toString', 'NOPE'])(
+    'the unknown code %p is refused by the server',
+    async (code) => {
+      withParams({ inviterCode: code });
+      expect(await api.auth.getInviter()).toBeUndefined();
+    },
+  );
+
   it('yields nothing when the invite request fails, so the lookup tries again', async () => {
     withParams('{"inviterCode":"CY1001"}');
     await server.control('fault', { mode: '502' });
