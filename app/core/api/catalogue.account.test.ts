@@ -313,6 +313,12 @@ describe('sign-in, account and public content catalogue', () => {
   });
 });
 
+describe('user.appVersionInfo', () => {
+  it.each([3, 'constructor'])('the unknown platform %p is refused', async (platform) => {
+    expect(await api.user.appVersionInfo(platform as number)).toBeUndefined();
+  });
+});
+
 describe('auth.loginByWechat', () => {
   it.each([
     ['android', '{"type":"android","androidcode":"dev-wechat-code"}'],
