@@ -8,6 +8,10 @@ import {
   withdrawStatusLabel,
 } from './earnings';
 import { num, readYield, text } from './read';
+import * as account from './account';
+import * as content from './content';
+import * as devices from './devices';
+import * as earnings from './earnings';
 
 describe('read-with-default', () => {
   it.each([
@@ -150,5 +154,37 @@ describe('cash', () => {
     [{}, ''],
   ])('withdrawal %p shows %p', (row, label) => {
     expect(withdrawStatusLabel(readWithdrawCashRecord(row).status)).toBe(label);
+  });
+});
+
+describe('every reader', () => {
+  const modules: Record<string, Record<string, unknown>> = { account, content, devices, earnings };
+  const readers = Object.entries(modules).flatMap(([name, exports]) =>
+    Object.entries(exports)
+      // Readers of one reply (the page reader, which takes a row reader too, is covered through them).
+      .filter(([key, value]) => key.startsWith('read') && typeof value === 'function' && value.length === 1)
+      .map(([key, value]) => [`${name}.${key}`, value as (input: unknown) => unknown] as const),
+  );
+  // Every field of every record at once, each of a wrong type, nested one level.
+  const hostile = (wrong: unknown) =>
+    new Proxy({} as Record<string, unknown>, {
+      get: (_target, key) => (typeof key === 'string' ? wrong : undefined),
+      has: () => true,
+    });
+  const inputs: unknown[] = [undefined, null, 0, NaN, 'x', true, [], [null, 'x', 5], {}];
+  const wrongs: unknown[] = [null, 'x', 5, true, [], [null, 7], {}, { records: 'x' }];
+
+  it.each(readers)('%s reads anything without throwing', (_name, read) => {
+    for (const input of inputs) expect(() => read(input)).not.toThrow();
+    for (const wrong of wrongs) {
+      const record = Object.fromEntries(
+        ['details', 'deviceSummaryVo', 'rewardList', 'detailList', 'userMsgList', 'netInfo', 'vlanList'].map(
+          (key) => [key, wrong],
+        ),
+      );
+      expect(() => read({ ...record })).not.toThrow();
+      expect(() => read(hostile(wrong))).not.toThrow();
+      expect(() => read([hostile(wrong)])).not.toThrow();
+    }
   });
 });
