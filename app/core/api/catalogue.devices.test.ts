@@ -546,6 +546,12 @@ describe('token-required calls', () => {
     expect(seen.map((r) => r.headers['x-authorization'])).toEqual(['Bearer', 'Bearer']);
   });
 
+  it('a date text with leading zeros is sent without them', async () => {
+    await api.devices.vlanDetailDiagram(SN, '2020/03/05');
+    const [request] = await server.requests();
+    expect(request.query).toEqual({ startDate: '2020/3/5' });
+  });
+
   it('a date text of another form cannot change the query', async () => {
     await api.devices.deviceHardwareDetail(SN, '2020/3/5&sn=other');
     const [request] = await server.requests();
