@@ -135,7 +135,7 @@ module.exports = function register(router, { ok, fail }) {
   });
 
   router.open('POST', '/user/userInviteInfo/:code', ({ params, db }) => {
-    if (!(params.code in db.inviters)) return fail('邀请码无效');
+    if (!Object.hasOwn(db.inviters, params.code)) return fail('邀请码无效');
     return ok(db.inviters[params.code]);
   });
 };

@@ -124,8 +124,8 @@ module.exports = function register(router, { ok, fail }) {
   });
 
   router.member('GET', '/system/v2/appVersionInfo/:platform', ({ db, params }) => {
-    const list = db.versions[params.platform];
-    return list ? ok(list) : fail('平台参数错误');
+    if (!Object.hasOwn(db.versions, params.platform)) return fail('平台参数错误');
+    return ok(db.versions[params.platform]);
   });
 
   router.member('POST', '/msg/userMsgList', ({ db, user, body }) => {

@@ -48,7 +48,8 @@ function activities() {
       iconUrl: '/media/activity-1.svg',
       title: '邀请好友赢奖励',
       describe: '每成功邀请一位好友绑定设备，奖励 20 元',
-      contentUrl: 'https://example.com/events/invite',
+      // The invitation page is reached only through content like this.
+      contentUrl: 'EventsScreen',
     },
     {
       id: 42,

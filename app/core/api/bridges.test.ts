@@ -37,6 +37,8 @@ describe('WeChat registration', () => {
     ['android, not installed', 'android', { installed: false }, '请先安装微信', false],
     ['android, too old', 'android', { supported: false }, '当前微信版本不支持', false],
     ['android, registration throws', 'android', { registerThrows: true }, '请先安装微信', false],
+    ['android, registration answers no', 'android', { registered: false }, '请先安装微信', false],
+    ['ios, registration answers no', 'ios', { registered: false }, null, false],
     ['ios, not installed', 'ios', { installed: false }, null, false],
     ['ios, too old', 'ios', { supported: false }, null, false],
     ['ios, installed and supported', 'ios', {}, null, true],

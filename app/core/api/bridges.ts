@@ -34,8 +34,10 @@ export async function registerWechat(): Promise<WechatSdk | undefined> {
   let installed = false;
   let supported = false;
   try {
-    await sdk.registerApp(WECHAT, `${WEB}/app/`);
-    installed = await sdk.isWXAppInstalled();
+    // A registration that answers no is a failed step, like one that throws.
+    if ((await sdk.registerApp(WECHAT, `${WEB}/app/`)) !== false) {
+      installed = await sdk.isWXAppInstalled();
+    }
     if (installed) supported = await sdk.isWXAppSupportApi();
   } catch {
     // Told below like any other unconfirmed answer.

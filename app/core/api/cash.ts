@@ -31,7 +31,7 @@ export const cash = {
     return read(clientWithToken('/cash/getUserBankcardInfo', post()), obj);
   },
 
-  banks(): Promise<Yield<{ bankName: string; bankNo: string }[]>> {
+  banks(): Promise<Yield<{ bankName: string; bankNo: string | number }[]>> {
     return read(clientWithToken('/unspay/getBankDict', post()), readBanks);
   },
 
@@ -60,9 +60,10 @@ export const cash = {
     return read(clientWithToken('/wallet/v2/cashBillTypeOptionList'), (data) => list(data, readIdNameOption));
   },
 
+  /** `month` as "yyyy-MM"; not given, it is left out. */
   cashBillDetail(
     billType = 0,
-    month = '',
+    month?: string,
     pageNo = 1,
     pageSize: number = PAGE_SIZE,
   ): Promise<Yield<CashBillDetail>> {
@@ -82,7 +83,7 @@ export const cash = {
     idCard: string,
     amount: number | string,
     cardNo: string,
-    bankNo: string,
+    bankNo: string | number,
     settleType: 1 | 2,
   ): Promise<Yield<unknown>> {
     return clientWithToken(

@@ -313,6 +313,12 @@ describe('sign-in, account and public content catalogue', () => {
   });
 });
 
+describe('user.appVersionInfo', () => {
+  it.each([3, 'constructor'])('the unknown platform %p is refused', async (platform) => {
+    expect(await api.user.appVersionInfo(platform as number)).toBeUndefined();
+  });
+});
+
 describe('auth.loginByWechat', () => {
   it.each([
     ['android', '{"type":"android","androidcode":"dev-wechat-code"}'],
@@ -382,6 +388,14 @@ describe('auth.getInviter', () => {
     const [request] = await server.requests();
     expect(request.body).toBe('{"mobile":"13900139000","code":"1234"}');
   });
+
+  it.each(['constructor', 'toString', 'NOPE'])(
+    'the unknown code %p is refused by the server',
+    async (code) => {
+      withParams({ inviterCode: code });
+      expect(await api.auth.getInviter()).toBeUndefined();
+    },
+  );
 
   it('yields nothing when the invite request fails, so the lookup tries again', async () => {
     withParams('{"inviterCode":"CY1001"}');

@@ -328,7 +328,15 @@ const earningsRows: Row[] = [
     () => api.earnings.summary(),
     'POST',
     '/income/v2/incomeDiagram',
-    '{"businessType":0,"days":15,"sn":""}',
+    '{"businessType":0,"days":15}',
+    30,
+  ],
+  [
+    'earnings.summary with an empty search field',
+    () => api.earnings.summary(undefined, 30, ''),
+    'POST',
+    '/income/v2/incomeDiagram',
+    '{"businessType":0,"days":30,"sn":""}',
     30,
   ],
   [
@@ -352,7 +360,7 @@ const earningsRows: Row[] = [
     () => api.earnings.singleDay(),
     'POST',
     '/income/v2/dailyIncomeDetail',
-    '{"businessType":0,"sn":"","localTime":"","pageNo":1,"pageSize":100}',
+    '{"localTime":"","pageNo":1,"pageSize":100}',
     10,
   ],
   [
@@ -422,7 +430,15 @@ const cashRows: Row[] = [
     () => api.cash.cashBillDetail(),
     'POST',
     '/wallet/v2/cashBillDetail',
-    '{"billType":0,"month":"","pageNo":1,"pageSize":20}',
+    '{"billType":0,"pageNo":1,"pageSize":20}',
+    10,
+  ],
+  [
+    'cash.cashBillDetail',
+    () => api.cash.cashBillDetail(2, '2024-05', 2, 10),
+    'POST',
+    '/wallet/v2/cashBillDetail',
+    '{"billType":2,"month":"2024-05","pageNo":2,"pageSize":10}',
     10,
   ],
   [
@@ -528,6 +544,12 @@ describe('token-required calls', () => {
     expect(await api.devices.device(SN)).toEqual([undefined, undefined]);
     const seen = await server.requests();
     expect(seen.map((r) => r.headers['x-authorization'])).toEqual(['Bearer', 'Bearer']);
+  });
+
+  it('a date text with leading zeros is sent without them', async () => {
+    await api.devices.vlanDetailDiagram(SN, '2020/03/05');
+    const [request] = await server.requests();
+    expect(request.query).toEqual({ startDate: '2020/3/5' });
   });
 
   it('a date text of another form cannot change the query', async () => {

@@ -7,6 +7,7 @@ describe('content targets', () => {
     ['Test', ['Test']],
     ['Rank', ['Rank']],
     ['Mine', ['Mine']],
+    ['EventsScreen', ['EventsScreen']],
     ['http://example.com', null],
     ['https://', null],
     ['javascript:alert(1)', null],

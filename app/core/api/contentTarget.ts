@@ -2,8 +2,9 @@
 // route when the app offers it to outside content, and anything else does nothing.
 
 /**
- * Routes that server content may open: the root stack's public screens, the five tabs and the Home tab's
- * own pages. The developer screen and the flow screens that need parameters are never reachable this way.
+ * Routes that server content may open: the root stack's public screens, the five tabs, the Home tab's own
+ * pages and the invitation page (reached only from a banner or an activity). The developer screen and the
+ * flow screens that need parameters are never reachable this way.
  */
 export const CONTENT_ROUTES = [
   'Main',
@@ -16,6 +17,7 @@ export const CONTENT_ROUTES = [
   'Terms',
   'Test',
   'Rank',
+  'EventsScreen',
 ] as const;
 
 export type ContentRoute = (typeof CONTENT_ROUTES)[number];

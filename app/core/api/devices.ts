@@ -34,10 +34,11 @@ const post = (body?: object) => ({
   ...(body === undefined ? {} : { body: stringify(body) }),
 });
 
-/** The day of a chart call, as "2020/3/5"; a text not of that form is sent percent-encoded. */
+/** The day of a chart call, as "2020/3/5" (also from "2020/03/05"); any other text is sent percent-encoded. */
 function chartDay(date: Date | string): string {
   if (date instanceof Date) return chartDate(date);
-  return /^\d{4}\/\d{1,2}\/\d{1,2}$/.test(date) ? date : encodeURIComponent(date);
+  const day = /^(\d{4})\/(\d{1,2})\/(\d{1,2})$/.exec(date);
+  return day ? day.slice(1).map(Number).join('/') : encodeURIComponent(date);
 }
 
 /** A chart path: the serial number as one segment, then the day. */

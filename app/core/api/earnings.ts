@@ -32,7 +32,7 @@ const typeCode = (businessType: unknown): string | number =>
     ? 0
     : (businessType as string | number);
 
-const chartBody = (businessType: unknown, days: number, sn: string) =>
+const chartBody = (businessType: unknown, days: number, sn: string | undefined) =>
   post({ businessType: typeCode(businessType), days, sn });
 
 export const earnings = {
@@ -40,12 +40,17 @@ export const earnings = {
   fetch(
     businessType?: string | number | null,
     days = 15,
-    sn = '',
+    sn?: string,
   ): Promise<[Yield<IncomeDiagramPoint[]>, Yield<IncomeSumDetail>]> {
     return Promise.all([earnings.summary(businessType, days, sn), earnings.stats(businessType, days, sn)]);
   },
 
-  summary(businessType?: string | number | null, days = 15, sn = ''): Promise<Yield<IncomeDiagramPoint[]>> {
+  /** `sn` is the search text (empty for all); not given, it is left out. */
+  summary(
+    businessType?: string | number | null,
+    days = 15,
+    sn?: string,
+  ): Promise<Yield<IncomeDiagramPoint[]>> {
     return read(
       clientWithTokenAndTimeout(
         CHART_TIME_LIMIT_S,
@@ -56,7 +61,7 @@ export const earnings = {
     );
   },
 
-  stats(businessType?: string | number | null, days = 15, sn = ''): Promise<Yield<IncomeSumDetail>> {
+  stats(businessType?: string | number | null, days = 15, sn?: string): Promise<Yield<IncomeSumDetail>> {
     return read(
       clientWithTokenAndTimeout(
         CHART_TIME_LIMIT_S,
@@ -67,16 +72,16 @@ export const earnings = {
     );
   },
 
-  /** One day's income per device: always page 1 with 100 rows. */
+  /** One day's income per device: always page 1 with 100 rows; a type or serial number not given is left out. */
   singleDay(
     businessType?: string | number | null,
     localTime = '',
-    sn = '',
+    sn?: string,
   ): Promise<Yield<DailyIncomeDetail>> {
     return read(
       clientWithToken(
         '/income/v2/dailyIncomeDetail',
-        post({ businessType: typeCode(businessType), sn, localTime, pageNo: 1, pageSize: 100 }),
+        post({ businessType, sn, localTime, pageNo: 1, pageSize: 100 }),
       ),
       readDailyIncomeDetail,
     );

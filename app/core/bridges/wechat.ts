@@ -57,6 +57,8 @@ export interface WechatSimulation {
   supported: boolean;
   /** Registration itself throws. */
   registerThrows: boolean;
+  /** What registration answers when it does not throw. */
+  registered: boolean;
   /** How the member answers an authorisation request. */
   auth: WechatOutcome;
   /** The one-time code handed out on success; empty gives an answer without a code. */
@@ -69,6 +71,7 @@ export const DEFAULT_WECHAT_SIMULATION: WechatSimulation = {
   installed: true,
   supported: true,
   registerThrows: false,
+  registered: true,
   auth: 'success',
   code: 'dev-wechat-code',
   share: 'success',
@@ -103,7 +106,7 @@ export function createSimulatedWechat(simulation: Partial<WechatSimulation> = {}
     async registerApp(...args) {
       calls.push({ name: 'registerApp', args });
       if (live().registerThrows) throw new Error('WeChat registration failed');
-      return true;
+      return live().registered;
     },
     async isWXAppInstalled() {
       calls.push({ name: 'isWXAppInstalled', args: [] });

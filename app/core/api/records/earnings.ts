@@ -1,5 +1,5 @@
 // Wallet, earnings and cash records, with their read-with-default helpers. Amounts are yuan.
-import { flag, list, num, obj, readPage, text, type RecordPage } from './read';
+import { flag, list, num, obj, readPage, text, textOrNumber, type RecordPage } from './read';
 
 export interface WalletInfo {
   isSign: boolean;
@@ -211,9 +211,10 @@ export interface BankDictItem {
   [field: string]: unknown;
 }
 
-export function readBankDictItem(value: unknown): { bankName: string; bankNo: string } {
+/** A bank of the list; its code is kept as the server wrote it, since it goes back with a withdrawal. */
+export function readBankDictItem(value: unknown): { bankName: string; bankNo: string | number } {
   const o = obj(value);
-  return { bankName: text(o.bankName), bankNo: text(o.bankNo) };
+  return { bankName: text(o.bankName), bankNo: textOrNumber(o.bankNo) };
 }
 
 export const readBanks = (value: unknown) => list(value, readBankDictItem);
@@ -243,7 +244,7 @@ export function readContractSign(value: unknown): ContractSign {
 
 /** One withdrawal (atom `withdrawalRecords` holds the rows). */
 export interface WithdrawCashRecord {
-  settleType?: number;
+  settleType?: number | string;
   withdrawDate?: string;
   onHandAmount?: number;
   status?: number;
@@ -251,7 +252,8 @@ export interface WithdrawCashRecord {
 }
 
 export interface WithdrawCashView {
-  settleType: number;
+  /** 1 bank card, 2 Alipay, 3 WeChat; another value is shown as it came, none as nothing. */
+  settleType: number | string;
   withdrawDate: string;
   onHandAmount: number;
   status: number;
@@ -260,7 +262,7 @@ export interface WithdrawCashView {
 export function readWithdrawCashRecord(value: unknown): WithdrawCashView {
   const o = obj(value);
   return {
-    settleType: num(o.settleType),
+    settleType: textOrNumber(o.settleType),
     withdrawDate: text(o.withdrawDate),
     onHandAmount: num(o.onHandAmount),
     // An unknown status shows nothing, so absence must not read as 0 ("提现中").

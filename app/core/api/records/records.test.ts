@@ -1,7 +1,17 @@
 import { inviteRecordId, mergeUser, readLogin, readUser, readUserMsgPage, tickerMessages } from './account';
 import { readBanners, readIncomeRank } from './content';
-import { readBankcard, readWithdrawCashRecord, settleTypeLabel, withdrawStatusLabel } from './earnings';
+import {
+  readBankcard,
+  readBanks,
+  readWithdrawCashRecord,
+  settleTypeLabel,
+  withdrawStatusLabel,
+} from './earnings';
 import { num, readYield, text } from './read';
+import * as account from './account';
+import * as content from './content';
+import * as devices from './devices';
+import * as earnings from './earnings';
 
 describe('read-with-default', () => {
   it.each([
@@ -118,6 +128,25 @@ describe('cash', () => {
   });
 
   it.each([
+    [{ settleType: 2 }, '支付宝'],
+    [{ settleType: '3' }, '微信'],
+    [{ settleType: 7 }, '7'],
+    [{ settleType: '网银' }, '网银'],
+    [{}, ''],
+    [{ settleType: null }, ''],
+  ])('withdrawal %p shows the settle type %p', (row, label) => {
+    expect(settleTypeLabel(readWithdrawCashRecord(row).settleType)).toBe(label);
+  });
+
+  it('bank codes are kept as the server wrote them, to go back with a withdrawal', () => {
+    expect(readBanks([{ bankName: '工行', bankNo: 102 }, { bankName: '建行', bankNo: 'CCB' }, {}])).toEqual([
+      { bankName: '工行', bankNo: 102 },
+      { bankName: '建行', bankNo: 'CCB' },
+      { bankName: '', bankNo: '' },
+    ]);
+  });
+
+  it.each([
     [{ status: 0 }, '提现中'],
     [{ status: 1 }, '提现成功'],
     [{ status: 2 }, '提现失败'],
@@ -125,5 +154,37 @@ describe('cash', () => {
     [{}, ''],
   ])('withdrawal %p shows %p', (row, label) => {
     expect(withdrawStatusLabel(readWithdrawCashRecord(row).status)).toBe(label);
+  });
+});
+
+describe('every reader', () => {
+  const modules: Record<string, Record<string, unknown>> = { account, content, devices, earnings };
+  const readers = Object.entries(modules).flatMap(([name, exports]) =>
+    Object.entries(exports)
+      // Readers of one reply (the page reader, which takes a row reader too, is covered through them).
+      .filter(([key, value]) => key.startsWith('read') && typeof value === 'function' && value.length === 1)
+      .map(([key, value]) => [`${name}.${key}`, value as (input: unknown) => unknown] as const),
+  );
+  // Every field of every record at once, each of a wrong type, nested one level.
+  const hostile = (wrong: unknown) =>
+    new Proxy({} as Record<string, unknown>, {
+      get: (_target, key) => (typeof key === 'string' ? wrong : undefined),
+      has: () => true,
+    });
+  const inputs: unknown[] = [undefined, null, 0, NaN, 'x', true, [], [null, 'x', 5], {}];
+  const wrongs: unknown[] = [null, 'x', 5, true, [], [null, 7], {}, { records: 'x' }];
+
+  it.each(readers)('%s reads anything without throwing', (_name, read) => {
+    for (const input of inputs) expect(() => read(input)).not.toThrow();
+    for (const wrong of wrongs) {
+      const record = Object.fromEntries(
+        ['details', 'deviceSummaryVo', 'rewardList', 'detailList', 'userMsgList', 'netInfo', 'vlanList'].map(
+          (key) => [key, wrong],
+        ),
+      );
+      expect(() => read({ ...record })).not.toThrow();
+      expect(() => read(hostile(wrong))).not.toThrow();
+      expect(() => read([hostile(wrong)])).not.toThrow();
+    }
   });
 });
