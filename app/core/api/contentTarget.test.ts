@@ -4,10 +4,11 @@ describe('content targets', () => {
   it.each([
     ['https://example.com/a?b=1', ['Web', { webpageUrl: 'https://example.com/a?b=1', title: '标题' }]],
     ['  https://example.com  ', ['Web', { webpageUrl: 'https://example.com', title: '标题' }]],
-    ['Test', ['Test']],
-    ['Rank', ['Rank']],
-    ['Mine', ['Mine']],
-    ['EventsScreen', ['EventsScreen']],
+    ['Terms', ['Terms']],
+    ['Test', ['Main', { screen: 'Home', params: { screen: 'Test' } }]],
+    ['Rank', ['Main', { screen: 'Home', params: { screen: 'Rank' } }]],
+    ['Mine', ['Main', { screen: 'Mine' }]],
+    ['EventsScreen', ['Main', { screen: 'Events', params: { screen: 'EventsScreen' } }]],
     ['http://example.com', null],
     ['https://', null],
     ['javascript:alert(1)', null],
@@ -26,7 +27,7 @@ describe('content targets', () => {
       expect(navigate).not.toHaveBeenCalled();
     } else {
       expect(opened).toBe(true);
-      expect(navigate).toHaveBeenCalledWith(...expected);
+      expect(navigate.mock.calls[0]).toEqual(expected);
     }
   });
 });

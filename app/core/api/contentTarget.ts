@@ -22,9 +22,28 @@ export const CONTENT_ROUTES = [
 
 export type ContentRoute = (typeof CONTENT_ROUTES)[number];
 
+/** A navigator on the root stack (`navigateRoot`, or a root screen's own navigation). */
 export interface Navigator {
   navigate(name: string, params?: Record<string, unknown>): void;
 }
+
+/**
+ * Each content route as a navigation from the root: routes inside a tab's stack are reached through the
+ * tabs, so they open even when that tab has not been shown yet.
+ */
+const ROOT_PATHS: Record<ContentRoute, [string, Record<string, unknown>?]> = {
+  Main: ['Main'],
+  Privacy: ['Privacy'],
+  Terms: ['Terms'],
+  Home: ['Main', { screen: 'Home' }],
+  Devices: ['Main', { screen: 'Devices' }],
+  Events: ['Main', { screen: 'Events' }],
+  Earnings: ['Main', { screen: 'Earnings' }],
+  Mine: ['Main', { screen: 'Mine' }],
+  Test: ['Main', { screen: 'Home', params: { screen: 'Test' } }],
+  Rank: ['Main', { screen: 'Home', params: { screen: 'Rank' } }],
+  EventsScreen: ['Main', { screen: 'Events', params: { screen: 'EventsScreen' } }],
+};
 
 export type ContentTarget =
   | { kind: 'web'; webpageUrl: string; title: string }
@@ -53,7 +72,7 @@ export function openContentUrl(contentUrl: unknown, navigation: Navigator, title
       navigation.navigate('Web', { webpageUrl: target.webpageUrl, title: target.title });
       return true;
     case 'route':
-      navigation.navigate(target.name);
+      navigation.navigate(...ROOT_PATHS[target.name]);
       return true;
     default:
       return false;

@@ -1,0 +1,42 @@
+import { act, render } from '@testing-library/react-native';
+
+import { fakeSystem } from '../../../jest/system';
+import { openContentUrl } from '../api/contentTarget';
+import App from '../App';
+import { allowed, appStore, guide } from '../store';
+import { navigateRoot, navigationRef } from './navigationRef';
+
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
+  hideAsync: jest.fn(() => Promise.resolve()),
+}));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  fakeSystem('light');
+  appStore.set(guide, false);
+  appStore.set(allowed, true);
+});
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+describe('content targets in the real navigation', () => {
+  it.each([
+    ['EventsScreen', 'EventsScreen'],
+    ['Rank', 'Rank'],
+    ['Earnings', 'EarningsScreen'],
+  ])('%s opens from the Home tab, even in a tab not shown before', async (target, leaf) => {
+    render(<App />);
+    await act(async () => undefined);
+    act(() => navigationRef.reset({ index: 0, routes: [{ name: 'Main' }] }));
+    await act(async () => undefined);
+
+    act(() => {
+      openContentUrl(target, { navigate: navigateRoot as (name: string, params?: object) => void });
+    });
+    await act(async () => undefined);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(leaf);
+  });
+});
