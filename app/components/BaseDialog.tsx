@@ -61,7 +61,17 @@ export class BaseDialog<
     return this.state._isShow;
   }
 
+  /** Routines waiting for the close under way; none while no close runs. */
+  private _closing: (() => void)[] | null = null;
+
+  /** Whether a dismiss is under way. */
+  protected isDismissing(): boolean {
+    return this._closing !== null;
+  }
+
   show(callback?: () => void, state: Partial<S> = {}): void {
+    // Shown again while closing: the dialog stays up, and the close and its routines are dropped.
+    this._closing = null;
     this.setState({ ...state, _isShow: true } as S, () => {
       const type = this.props.showAnimationType;
       const animation =
@@ -72,10 +82,22 @@ export class BaseDialog<
     });
   }
 
+  /**
+   * Closes in 200 ms, then runs `callback`. A dismiss during a close joins it rather than restarting
+   * it, so every routine still runs once, only after the dialog is gone.
+   */
   dismiss(callback?: () => void): void {
+    if (this._closing) {
+      if (callback) this._closing.push(callback);
+      return;
+    }
+    const waiting = callback ? [callback] : [];
+    this._closing = waiting;
     Animated.timing(this._path, { toValue: 0, duration: DISMISS_MS, useNativeDriver: nativeDriver }).start(
       () => {
-        this.setState({ _isShow: false } as S, () => callback?.());
+        if (this._closing !== waiting) return;
+        this._closing = null;
+        this.setState({ _isShow: false } as S, () => waiting.forEach((run) => run()));
       },
     );
   }

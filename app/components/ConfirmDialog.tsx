@@ -45,6 +45,8 @@ export class ConfirmDialog extends BaseDialog<ConfirmDialogProps, BaseDialogStat
   };
 
   private choose(positive: boolean) {
+    // One choice per showing: a second tap while closing is not a second answer.
+    if (this.isDismissing()) return;
     this.dismiss(() => this.props.onPress?.(positive));
   }
 

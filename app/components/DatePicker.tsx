@@ -149,11 +149,14 @@ export class DatePicker extends BaseDialog<DatePickerProps, DatePickerState> {
     this.setState(this.getDateList());
   }
 
+  // One answer per showing: a tap while closing is not a second one.
   private cancel = () => {
+    if (this.isDismissing()) return;
     this.dismiss(() => this.props.onPickerCancel?.(this.selected));
   };
 
   private confirm = () => {
+    if (this.isDismissing()) return;
     this.dismiss(() => this.props.onPickerConfirm?.(confirmedDate(this.selected)));
   };
 

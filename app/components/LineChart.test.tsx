@@ -45,6 +45,25 @@ describe('chart presets', () => {
     expect(chartPresets.configs.cpu.highlightColor).toBe('#7B6DFF20');
     expect(Object.isFrozen(chartPresets)).toBe(true);
   });
+
+  it.each([
+    ['the x axis', () => chartPresets.xAxis],
+    ['the grid dash', () => chartPresets.yAxis.left.gridDashedLine],
+    ['the marker', () => chartPresets.marker],
+    ['a series style', () => chartPresets.configs.up],
+    ['the chart box', () => chartPresets.style],
+  ])('cannot be changed in %s, so every chart keeps the same look', (_, member) => {
+    const record = member() as unknown as Record<string, unknown>;
+    const key = Object.keys(record)[0];
+    const before = record[key];
+    try {
+      record[key] = 'changed';
+    } catch {
+      // Strict code throws on a frozen record; either way the value stays.
+    }
+    expect(record[key]).toBe(before);
+    expect(Object.isFrozen(record)).toBe(true);
+  });
 });
 
 describe('x labels', () => {

@@ -98,14 +98,26 @@ export interface ChartPresets {
   };
 }
 
-/** The one look of every line chart of the app. Chart screens override only a few members. */
-export const chartPresets: ChartPresets = Object.freeze<ChartPresets>({
-  configs: Object.freeze({
+/** Freezes a record and every record inside it: every chart must get the same values. */
+function deepFreeze<T>(value: T): T {
+  if (value && typeof value === 'object' && !Object.isFrozen(value)) {
+    Object.values(value).forEach(deepFreeze);
+    Object.freeze(value);
+  }
+  return value;
+}
+
+/**
+ * The one look of every line chart of the app, read-only down to its last member. Chart screens
+ * override only a few members, through the chart component's inputs.
+ */
+export const chartPresets: ChartPresets = deepFreeze<ChartPresets>({
+  configs: {
     up,
     down: tinted('#12EEFF', '#12EEFF', '#12EEFF'),
     cpu: tinted('#7491FF', '#9D7FFE', `${PRIMARY}20`),
     mem: tinted('#739EFD', '#739EFD20', '#739EFD20'),
-  }),
+  },
   animation: { durationX: 987, durationY: 987, easingX: 'EaseInCirc' },
   style: { height: 260, width: width - 80, alignSelf: 'center' },
   chartDescription: { text: '' },

@@ -50,6 +50,39 @@ describe('ConfirmDialog', () => {
     expect(screen.queryByText('确定')).toBeNull();
   });
 
+  it.each([
+    ['确定', '确定', [[true]]],
+    ['取消', '确定', [[false]]],
+  ])(
+    'reports one choice once the dialog is gone when %s and then %s are tapped quickly',
+    (first, second, calls) => {
+      const onPress = jest.fn();
+      const ref = showDialog({ onPress });
+      fireEvent.press(screen.getByText(first));
+      advance(60);
+      fireEvent.press(screen.getByText(second));
+      advance(60);
+      // Still closing: nothing reported yet.
+      expect(onPress).not.toHaveBeenCalled();
+      expect(ref.current!.isShowing()).toBe(true);
+      advance(400);
+      expect(onPress.mock.calls).toEqual(calls);
+      expect(ref.current!.isShowing()).toBe(false);
+    },
+  );
+
+  it('stays shown when shown again while closing, and the close routine does not run', () => {
+    const done = jest.fn();
+    const ref = showDialog();
+    act(() => ref.current!.dismiss(done));
+    advance(50);
+    act(() => ref.current!.show());
+    advance(1000);
+    expect(ref.current!.isShowing()).toBe(true);
+    expect(screen.getByText('确定')).toBeTruthy();
+    expect(done).not.toHaveBeenCalled();
+  });
+
   it('has one button across the row and no divider without negativeText', () => {
     showDialog({ negativeText: '' });
     expect(screen.getAllByRole('button')).toHaveLength(1);
@@ -190,6 +223,19 @@ describe('DatePicker', () => {
     expect(onPickerConfirm).not.toHaveBeenCalled();
     advance(250);
     expect(onPickerConfirm.mock.calls).toEqual([[['2020', '06', '01']]]);
+  });
+
+  it('answers once per showing when its buttons are tapped quickly one after the other', () => {
+    const onPickerConfirm = jest.fn();
+    const onPickerCancel = jest.fn();
+    picker({ dd: false, HH: false, mm: false, startYear: 2020, onPickerConfirm, onPickerCancel });
+    fireEvent.press(screen.getByText('确定'));
+    advance(60);
+    fireEvent.press(screen.getByText('确定'));
+    fireEvent.press(screen.getByText('取消'));
+    advance(400);
+    expect(onPickerConfirm).toHaveBeenCalledTimes(1);
+    expect(onPickerCancel).not.toHaveBeenCalled();
   });
 
   it('moves the day wheel with the month: 31 January to February 2020 gives 29', () => {

@@ -196,4 +196,21 @@ describe('ImageLoader', () => {
     expect(onError).toHaveBeenCalledTimes(1);
     jest.useRealTimers();
   });
+
+  it.each([
+    ['a captcha stretched to its row', { width: 104, height: '100%', resizeMode: 'stretch' }],
+    ['a picture taking the free space', { flex: 1, alignSelf: 'stretch', marginTop: 8 }],
+    ['an avatar circle', { width: 52, height: 52, borderRadius: 26 }],
+  ] as const)("sizes and places %s in the caller's container", (_, style) => {
+    const { UNSAFE_getByType } = render(<ImageLoader uri="https://example.com/a.png" style={style} />);
+    const image = UNSAFE_getByType(Image);
+    const box = flat(image.parent?.props.style);
+    const own = flat(image.props.style);
+    for (const [key, value] of Object.entries(style)) {
+      if (key === 'borderRadius' || key === 'resizeMode') expect(own[key]).toBe(value);
+      else expect(box[key]).toBe(value);
+    }
+    // The image fills the box, whose size the caller's style gave.
+    expect(own).toMatchObject({ width: '100%', height: '100%' });
+  });
 });

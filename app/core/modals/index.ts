@@ -29,10 +29,32 @@ function takeBackButton(): void {
   backSubscription = BackHandler.addEventListener('hardwareBackPress', onBackPress);
 }
 
+type OpenedItem = ReturnType<typeof openedItems>[number];
+
+// The modal stack keeps one pending close per top modal and drops a second one queued for the same
+// top: two closes in a row (two busy cards closed as their requests end together) would leave one
+// open, with the back button swallowed. So the closes started here are tracked: while a top modal
+// hides, further closes pass it by, and each routine runs once the modal it waits for is gone.
+const hiding = new Map<string, Array<() => void>>();
+const afterHides: Array<() => void> = [];
+
+function settle(hash: string): void {
+  const waiting = hiding.get(hash);
+  if (!waiting) return;
+  hiding.delete(hash);
+  waiting.forEach((run) => run());
+  if (hiding.size === 0) afterHides.splice(0).forEach((run) => run());
+}
+
 ModalState.subscribe((state) => {
   if (state && state.stack.openedItems.size === 0 && backSubscription) {
     backSubscription.remove();
     backSubscription = null;
+  }
+  // A tracked modal that left the stack by another road (a back press, a backdrop tap) is gone too.
+  if (state && hiding.size > 0) {
+    const open = new Set(Array.from(state.stack.openedItems).map((item) => item.hash));
+    for (const hash of hiding.keys()) if (!open.has(hash)) setTimeout(() => settle(hash), 0);
   }
 });
 
@@ -42,6 +64,15 @@ export function openModal(name: ModalName, params?: ModalParams): void {
   modalfy().openModal(name, params);
 }
 
+/** Hides the top modal (or, with `all`, every modal) and tracks it until it is gone. */
+function hideTop(top: OpenedItem, name: ModalName | undefined, all: boolean, after?: () => void) {
+  hiding.set(top.hash, after ? [after] : []);
+  const callback = () => settle(top.hash);
+  ModalState.queueClosingAction(
+    all ? { action: 'closeAllModals', callback } : { action: 'closeModal', modalName: name, callback },
+  );
+}
+
 /**
  * Closes the most recently opened modal of that name (the top one when no name is given), plays its
  * hide transition, then runs `after`. A name that is not open changes nothing; `after` still runs, so
@@ -49,31 +80,38 @@ export function openModal(name: ModalName, params?: ModalParams): void {
  */
 export function closeModal(name?: ModalName, after?: () => void): void {
   const items = openedItems();
-  if (name !== undefined && (!isModalName(name) || !items.some((item) => item.name === name))) {
-    after?.();
-    return;
-  }
-  if (items.length === 0) {
+  const shown = items.filter((item) => !hiding.has(item.hash));
+  const target =
+    name === undefined ? shown[shown.length - 1] : [...shown].reverse().find((item) => item.name === name);
+  if ((name !== undefined && !isModalName(name)) || !target) {
     after?.();
     return;
   }
   const top = items[items.length - 1];
-  if (name === undefined || top.name === name) {
-    ModalState.queueClosingAction({ action: 'closeModal', modalName: name, callback: after });
+  if (target === top) {
+    hideTop(top, name, false, after);
     return;
   }
   // The modal stack animates only its top item; one lower down is taken out at once (it is covered).
-  ModalState.closeModal(name);
-  after?.();
+  // Taken by itself, not by name: a modal of the same name above it may be hiding.
+  ModalState.closeModal(target as never);
+  const topHiding = hiding.get(top.hash);
+  if (topHiding && after) topHiding.push(after);
+  else after?.();
 }
 
 /** Closes every open modal, then runs `after`. */
 export function closeAllModals(after?: () => void): void {
-  if (openedItems().length === 0) {
+  const items = openedItems();
+  if (items.length === 0) {
     after?.();
     return;
   }
-  ModalState.queueClosingAction({ action: 'closeAllModals', callback: after });
+  if (hiding.size > 0) {
+    afterHides.push(() => closeAllModals(after));
+    return;
+  }
+  hideTop(items[items.length - 1], undefined, true, after);
 }
 
 /** A parameter given at opening, or `fallback` when it was not given or given as nothing. */

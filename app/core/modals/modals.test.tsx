@@ -127,6 +127,49 @@ describe('modal registry', () => {
     expect(card('LoadingModal')).toHaveLength(0);
   });
 
+  it('two closes by name in a row, before the first hide ends, close both and run both actions', () => {
+    act(() => {
+      openModal('LoadingModal');
+      openModal('LoadingModal');
+    });
+    settle();
+    const after = [jest.fn(), jest.fn()];
+    act(() => closeModal('LoadingModal', after[0]));
+    act(() => closeModal('LoadingModal', after[1]));
+    // Both follow-ups wait until the busy cards are gone.
+    expect(after[0]).not.toHaveBeenCalled();
+    expect(after[1]).not.toHaveBeenCalled();
+    settle();
+    expect(openModalNames()).toEqual([]);
+    expect(card('LoadingModal')).toHaveLength(0);
+    expect(after[0]).toHaveBeenCalledTimes(1);
+    expect(after[1]).toHaveBeenCalledTimes(1);
+  });
+
+  it('close all right after a close by name closes everything and runs both actions', () => {
+    act(() => {
+      openModal('LoadingModal');
+      openModal('DialTipsModal');
+    });
+    settle();
+    const first = jest.fn();
+    const all = jest.fn();
+    act(() => closeModal('DialTipsModal', first));
+    act(() => closeAllModals(all));
+    // One hide after the other: the close all starts once the first modal is gone.
+    settle();
+    settle();
+    expect(openModalNames()).toEqual([]);
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(all).toHaveBeenCalledTimes(1);
+    // And the stack still works afterwards.
+    act(() => openModal('LoadingModal'));
+    settle();
+    act(() => closeModal('LoadingModal'));
+    settle();
+    expect(openModalNames()).toEqual([]);
+  });
+
   it('runs the after-close action once the modal has been hidden', () => {
     act(() => openModal('LoadingModal'));
     settle();
