@@ -3,12 +3,15 @@ import { Platform } from 'react-native';
 // Values fixed when the app is built. Expo inlines `process.env.EXPO_PUBLIC_*` at build time, so each one
 // must be read with its full static name. Keys and passwords have empty defaults: the deployment supplies them.
 const env = (value: string | undefined, fallback = ''): string =>
-  typeof value === 'string' && value.trim() !== '' ? value.trim().replace(/\/+$/, '') : fallback;
+  typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+// Only addresses lose a trailing slash: method paths are appended to them. A key or password keeps every character.
+const address = (value: string | undefined, fallback = ''): string =>
+  env(value, fallback).replace(/\/+$/, '');
 
 /** Address of the REST API, without a trailing slash. The development run points it at mock-api. */
-export const API = env(process.env.EXPO_PUBLIC_API_BASE, 'http://localhost:4010/api');
+export const API = address(process.env.EXPO_PUBLIC_API_BASE, 'http://localhost:4010/api');
 /** Address of the platform's web site, without a trailing slash. */
-export const WEB = env(process.env.EXPO_PUBLIC_WEB_BASE);
+export const WEB = address(process.env.EXPO_PUBLIC_WEB_BASE);
 /** WeChat open-platform application id. */
 export const WECHAT = env(process.env.EXPO_PUBLIC_WECHAT_APP_ID);
 /** Push service application key. */

@@ -120,7 +120,13 @@ describe('consent gate', () => {
   it('consent turns push, the logout routine and the inviter loop on at once, in that order', async () => {
     appStore.set(logged, true);
     appStore.set(user, MEMBER);
-    const setLogout = jest.spyOn(api, 'setLogout');
+    // Effects 1 and 2 have run by the time effect 5 hands the logout routine over.
+    const handOver = api.setLogout;
+    let pushCallsAtHandOver: string[] = [];
+    const setLogout = jest.spyOn(api, 'setLogout').mockImplementation((hook) => {
+      pushCallsAtHandOver = pushCalls();
+      return handOver(hook);
+    });
     await startApp();
     expect(push.calls).toEqual([]);
 
@@ -139,6 +145,7 @@ describe('consent gate', () => {
     expect(push.calls[0].args[0]).toEqual({ appKey: '', channel: 'default', production: 1 });
     // The alias is the member's invitation code written as text.
     expect(push.calls.at(-1)?.args[0]).toEqual({ sequence: 1, alias: '1001' });
+    expect(pushCallsAtHandOver).toEqual(pushCalls());
     expect(setLogout).toHaveBeenCalledWith(logoutRoutine);
     expect(clientState.logout).toBe(logoutRoutine);
     setLogout.mockRestore();
@@ -178,6 +185,21 @@ describe('inviter loop', () => {
     expect(getInstallCalls()).toBe(1);
     const asked = (await appRequests()).filter((r) => r.path.startsWith('/user/userInviteInfo/'));
     expect(asked).toHaveLength(1);
+  });
+
+  it('each focus of Guide looks the inviter up once more, at once and without retry', async () => {
+    appStore.set(guide, true);
+    appStore.set(allowed, true);
+    render(<App />);
+    await settle(2);
+    act(() => navigationRef.navigate('Guide'));
+    await settle();
+    expect(getInstallCalls()).toBe(1);
+    act(() => navigationRef.navigate('Privacy'));
+    await settle();
+    act(() => navigationRef.goBack());
+    await settle();
+    expect(getInstallCalls()).toBe(2);
   });
 
   it('asks nothing when an inviter is already stored', async () => {
