@@ -30,7 +30,7 @@ const types = {
 const web = http.createServer((req, res) => {
   const url = new URL(req.url, 'http://local');
   let file = path.normalize(path.join(dist, decodeURIComponent(url.pathname)));
-  if (!file.startsWith(dist)) {
+  if (file !== dist && !file.startsWith(dist + path.sep)) {
     res.writeHead(403).end();
     return;
   }

@@ -1,4 +1,4 @@
 // The browser build keeps its values in localStorage, which has no encryption of its own.
-export function storeEncryptionKey(): string | undefined {
+export function storeEncryptionKey(): string | null | undefined {
   return undefined;
 }

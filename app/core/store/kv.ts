@@ -13,5 +13,11 @@ export interface KeyValueStore {
 
 /** Opens the app's single store: encrypted MMKV on phones, localStorage on the web, memory under Jest. */
 export function openStore(): KeyValueStore {
-  return new MMKV({ id: 'app', encryptionKey: storeEncryptionKey() });
+  const encryptionKey = storeEncryptionKey();
+  if (encryptionKey === null) {
+    // Without its key the encrypted file would read as empty and be written over: leave it untouched for the
+    // next start and keep this run's values apart.
+    return new MMKV({ id: 'app.nokey' });
+  }
+  return new MMKV({ id: 'app', encryptionKey });
 }
