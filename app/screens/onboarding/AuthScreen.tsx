@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the bundler resolves pictures from require() */
 import { useTheme } from '@react-navigation/native';
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
@@ -56,11 +56,16 @@ export default function AuthScreen({ navigation, route, setLogged }: AuthScreenP
   const { dark, colors } = useTheme();
   const captchaInput = useRef<TextInput>(null);
   const smsInput = useRef<TextInput>(null);
+  // The captcha field appears with the captcha it is asked to take the focus for: focus it once drawn.
+  const [captchaFocus, setCaptchaFocus] = useState(0);
+  useEffect(() => {
+    if (captchaFocus > 0) captchaInput.current?.focus();
+  }, [captchaFocus]);
   const auth = useAuthScreen({
     navigation,
     index: route.params?.index,
     setLogged,
-    focusCaptcha: () => captchaInput.current?.focus(),
+    focusCaptcha: () => setCaptchaFocus((n) => n + 1),
     focusSms: () => smsInput.current?.focus(),
   });
   const { form, page, countdown } = auth;
@@ -267,7 +272,7 @@ const styles = StyleSheet.create({
   rule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: NEUTRAL },
   row: { flexDirection: 'row', alignItems: 'stretch', height: 50 * P },
   side: { width: 104, height: '100%' },
-  captchaImage: { width: 104, height: 50 * P },
+  captchaImage: { width: 104, height: 50 * P, resizeMode: 'stretch' },
   smsText: { color: PRIMARY },
   login: { height: 50 * P, borderRadius: 6, backgroundColor: PRIMARY, marginTop: 30 },
   loginText: { color: '#FFFFFF' },

@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the bundler resolves pictures from require() */
 import { useTheme } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { GRAY_999, PRIMARY, TEXT, YELLOW, ZINC, width } from '../../core/theme';
@@ -51,10 +52,17 @@ export default function ConsentDialogs({
   const border = dark ? colors.border : '#E5E5E5';
   const primary = dark ? colors.primary : PRIMARY;
 
+  // One window for both dialogs: iOS cannot present a second modal window while the first is still being
+  // dismissed, so "不同意" swaps the card inside the window that is already open. While the window fades
+  // out, it keeps the card it showed last.
+  const [last, setLast] = useState<'consent' | 'confirm'>(confirm ? 'confirm' : 'consent');
+  const shown = consent ? 'consent' : confirm ? 'confirm' : last;
+  if (shown !== last) setLast(shown);
+
   return (
-    <>
-      <Modal visible={consent} transparent animationType="fade" onRequestClose={close}>
-        <View style={styles.surround}>
+    <Modal visible={consent || confirm} transparent animationType="fade" onRequestClose={close}>
+      <View style={styles.surround}>
+        {shown === 'consent' ? (
           <View style={[styles.consentCard, { backgroundColor: card }]} testID="consent-dialog">
             <Image source={require('../../../assets/images/privacy_top_bg.png')} style={styles.topPicture} />
             <Text style={[styles.title, { color: text }]}>欢迎您使用“澄屿云”</Text>
@@ -72,10 +80,7 @@ export default function ConsentDialogs({
               <Text style={styles.refuseText}>不同意</Text>
             </Pressable>
           </View>
-        </View>
-      </Modal>
-      <Modal visible={confirm} transparent animationType="fade" onRequestClose={close}>
-        <View style={styles.surround}>
+        ) : (
           <View
             style={[styles.confirmCard, { backgroundColor: card, borderColor: border }]}
             testID="consent-confirm-dialog"
@@ -103,9 +108,9 @@ export default function ConsentDialogs({
               </Pressable>
             </View>
           </View>
-        </View>
-      </Modal>
-    </>
+        )}
+      </View>
+    </Modal>
   );
 }
 

@@ -29,13 +29,20 @@ describe('consent dialogs', () => {
 
 function fakeNavigation() {
   const listeners = new Set<() => void>();
+  let focused = true;
   return {
-    navigate: jest.fn(),
+    navigate: jest.fn(() => {
+      focused = false;
+    }),
     addListener: jest.fn((_event: 'focus', listener: () => void) => {
       listeners.add(listener);
       return () => listeners.delete(listener);
     }),
-    focus: () => listeners.forEach((l) => l()),
+    isFocused: () => focused,
+    focus: () => {
+      focused = true;
+      listeners.forEach((l) => l());
+    },
   };
 }
 
@@ -89,6 +96,19 @@ describe('useConsent', () => {
     act(() => listeners.forEach((l) => l('background')));
     expect(view.result.current.consent).toBe(false);
     act(() => listeners.forEach((l) => l('active')));
+    expect(view.result.current.consent).toBe(true);
+  });
+
+  it('returning to the foreground on a policy page opened from the dialog leaves that page uncovered', () => {
+    const add = AppState.addEventListener as jest.Mock;
+    add.mockClear();
+    const { view, navigation } = setup(false);
+    const listeners = add.mock.calls.map((call) => call[1] as (s: AppStateStatus) => void);
+    act(() => view.result.current.openLegal('Privacy'));
+    act(() => listeners.forEach((l) => l('background')));
+    act(() => listeners.forEach((l) => l('active')));
+    expect(view.result.current.consent).toBe(false);
+    act(() => navigation.focus());
     expect(view.result.current.consent).toBe(true);
   });
 

@@ -41,6 +41,7 @@ export type LegalRoute = 'Terms' | 'Privacy';
 export interface ConsentNavigation {
   navigate(route: LegalRoute): void;
   addListener(event: 'focus', listener: () => void): () => void;
+  isFocused(): boolean;
 }
 
 /**
@@ -63,8 +64,10 @@ export function useConsent(
   useEffect(() => {
     const regain = () => dispatch({ type: 'regain', allowed: allowedRef.current });
     const offFocus = navigation.addListener('focus', regain);
+    // Back in the foreground counts only while the splash itself is in view: a dialog is a window over
+    // everything and would cover a policy page opened from it.
     const app = AppState.addEventListener('change', (state) => {
-      if (state === 'active') regain();
+      if (state === 'active' && navigation.isFocused()) regain();
     });
     return () => {
       offFocus();

@@ -349,6 +349,50 @@ describe('phone binding', () => {
   });
 });
 
+describe('binding replies', () => {
+  const REVIEW = { phone: '13900000001', captcha: '2468' };
+  const WAITING = { token: 'T-waiting', bindMobile: false, nickname: '小屿' };
+
+  it.each([
+    ['Apple: a true bindMobile binds, taking nothing else', true, { bindMobile: true, nickname: 'X' }, true],
+    ['Apple: an empty success is a failure', true, null, false],
+    ['Apple: bindMobile false is a failure', true, { bindMobile: false }, false],
+    ['phone: an empty success binds with no other change', false, null, true],
+    ['phone: a reply is merged into the account', false, { mobile: '13900000001' }, true],
+  ])('%s', async (_name, isApple, data, bound) => {
+    const { view, store, setLogged } = setup({ review: REVIEW });
+    act(() => store.set(user, { ...WAITING, ...(isApple ? { apple: true } : {}) }));
+    expect(view.result.current.page).toBe(2);
+    act(() => view.result.current.onChangePhone(REVIEW.phone));
+    act(() => view.result.current.onChangeSms('123456'));
+    act(() => view.result.current.onCheck(true));
+    await flush();
+    await mock.control('reply', { status: 200, body: { code: 200, data } });
+    await act(() => view.result.current.login());
+    const [request] = await mock.requests();
+    expect(request.path).toBe(isApple ? '/user/iosBindMobile' : '/user/bindMobile');
+    expect(request.headers['x-authorization']).toBe('Bearer T-waiting');
+    if (bound) {
+      const extra = !isApple && data !== null ? data : {};
+      expect(store.get(user)).toEqual({
+        ...WAITING,
+        ...(isApple ? { apple: true } : {}),
+        ...extra,
+        bindMobile: true,
+      });
+      expect(setLogged).toHaveBeenCalledWith(true);
+      expect(api.getToken()).toBe('T-waiting');
+      expect(toasts()).toContain('success:绑定成功');
+    } else {
+      expect(store.get(user)).toMatchObject({ bindMobile: false });
+      expect(setLogged).not.toHaveBeenCalled();
+      expect(view.result.current.form.sms).toBe('');
+      expect(view.result.current.form.captcha).toBe('');
+      expect(view.result.current.page).toBe(2);
+    }
+  });
+});
+
 describe('Apple sign-in', () => {
   it.each([
     ['a credential that is not authorised', { state: 'revoked' as const }],

@@ -1,0 +1,60 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createStore, Provider } from 'jotai';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { Image, StyleSheet, TextInput } from 'react-native';
+
+import { allowed, inviter, user } from '../../core/store';
+import { startMockApi } from '../../../jest/mockApi';
+import AuthScreen from './AuthScreen';
+import type { AuthScreenProps } from '../../core/navigation/routes';
+
+startMockApi();
+
+async function until(check: () => boolean, what: string) {
+  for (let i = 0; i < 400 && !check(); i += 1) await act(() => sleep(5));
+  if (!check()) throw new Error(`timed out waiting for ${what}`);
+}
+
+function renderPhonePage() {
+  const store = createStore();
+  store.set(allowed, true);
+  store.set(user, null);
+  store.set(inviter, null);
+  const navigation = { goBack: jest.fn(), setParams: jest.fn(), setOptions: jest.fn(), navigate: jest.fn() };
+  const props = {
+    navigation,
+    route: { key: 'Auth-1', name: 'Auth', params: { index: 1 } },
+    setLogged: jest.fn(),
+  } as unknown as AuthScreenProps;
+  render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <AuthScreen {...props} />
+      </NavigationContainer>
+    </Provider>,
+  );
+}
+
+describe('sign-in screen, phone page', () => {
+  it('moves the focus to the captcha field once the captcha for a new number is in', async () => {
+    renderPhonePage();
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    fireEvent.changeText(screen.getByTestId('auth-phone'), '13912345678');
+    await until(() => screen.queryByTestId('auth-captcha') !== null, 'the captcha field');
+    await until(() => focus.mock.contexts.length > 0, 'the focus');
+    const field = screen.getByTestId('auth-captcha');
+    expect(
+      focus.mock.contexts.some((input) => (input as TextInput).props.testID === field.props.testID),
+    ).toBe(true);
+    focus.mockRestore();
+  });
+
+  it('stretches the captcha picture over its 104-wide box', async () => {
+    renderPhonePage();
+    fireEvent.changeText(screen.getByTestId('auth-phone'), '13912345678');
+    await until(() => screen.queryByTestId('auth-captcha') !== null, 'the captcha field');
+    const picture = screen.UNSAFE_getAllByType(Image).find((i) => /captcha/i.test(i.props.source?.uri ?? ''));
+    expect(StyleSheet.flatten(picture?.props.style)).toMatchObject({ width: 104, resizeMode: 'stretch' });
+  });
+});
