@@ -16,8 +16,11 @@ import { client, segment, stringify, type Yield } from './transport';
 
 export const sys = {
   /** Banners of a place: 0 Home, 1 splash, 2 events list. */
+  /** The banners of one kind; a reply that is not a list yields true, so the caller keeps what it has. */
   async banners(type: number): Promise<Yield<BannerItem[]>> {
-    return readYield(await client(`/article/getBannersV2/${segment(type)}`), readBanners);
+    const reply = await client(`/article/getBannersV2/${segment(type)}`);
+    if (reply === undefined || reply === true) return reply;
+    return Array.isArray(reply) ? readBanners(reply) : true;
   },
 
   async activityList(): Promise<Yield<ActivityItem[]>> {

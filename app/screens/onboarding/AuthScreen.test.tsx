@@ -55,6 +55,12 @@ describe('sign-in screen, phone page', () => {
     fireEvent.changeText(screen.getByTestId('auth-phone'), '13912345678');
     await until(() => screen.queryByTestId('auth-captcha') !== null, 'the captcha field');
     const picture = screen.UNSAFE_getAllByType(Image).find((i) => /captcha/i.test(i.props.source?.uri ?? ''));
-    expect(StyleSheet.flatten(picture?.props.style)).toMatchObject({ width: 104, resizeMode: 'stretch' });
+    // The loader's box takes the 104 width; the picture stretches over the whole box.
+    expect(StyleSheet.flatten(picture?.parent?.props.style)).toMatchObject({ width: 104 });
+    expect(StyleSheet.flatten(picture?.props.style)).toMatchObject({
+      width: '100%',
+      height: '100%',
+      resizeMode: 'stretch',
+    });
   });
 });

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { isValidElement, useState, type ReactElement } from 'react';
+import { isValidElement, useState } from 'react';
 import { Modal } from 'react-native';
 
 import { useConsent } from './consent';
@@ -14,7 +14,7 @@ function Splash() {
 }
 
 /** The card the one dialog window holds, also while it is hidden (fading out). */
-function cardIn(window: ReactElement<{ children?: unknown }>): string | undefined {
+function cardIn(window: { props: { children?: unknown } }): string | undefined {
   const surround = window.props.children;
   if (!isValidElement<{ children?: unknown }>(surround)) return undefined;
   const card = surround.props.children;
