@@ -14,4 +14,5 @@ api_pid=$!
 trap 'kill "$api_pid" 2>/dev/null || true' EXIT INT TERM
 
 EXPO_PUBLIC_API_BASE="${EXPO_PUBLIC_API_BASE:-http://localhost:${API_PORT}/api}" \
+  EXPO_PUBLIC_WEB_BASE="${EXPO_PUBLIC_WEB_BASE:-http://localhost:${API_PORT}}" \
   npx expo start --web --port "${WEB_PORT:-8081}"
