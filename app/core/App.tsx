@@ -40,6 +40,7 @@ function Root() {
   //   (3. the dark flag below)
   //   4. token restore (`logged`, `token`);
   //   5. once `allowed` is true: hand the logout routine to the API client, then the inviter loop.
+  // The single inviter lookup each time `Guide` gains focus goes to <RootStack onGuideFocus={...} />.
   const dark = useDarkFlag(useWatchAppearance());
 
   return (

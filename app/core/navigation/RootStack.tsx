@@ -33,6 +33,8 @@ function SplashScreen({ navigation }: WelcomeScreenProps) {
     <ImageBackground
       source={require('../../../assets/images/splash/splash_bg.png')}
       style={[themeStyles.flex, themeStyles.center]}
+      imageStyle={styles.background}
+      resizeMode="cover"
       testID="welcome"
     >
       <Image source={require('../../../assets/images/splash/splash_logo.png')} style={styles.logo} />
@@ -42,6 +44,7 @@ function SplashScreen({ navigation }: WelcomeScreenProps) {
 }
 
 const styles = StyleSheet.create({
+  background: { width: '100%', height: '100%' },
   logo: { width: 96, height: 96, borderRadius: 22 },
   text: { width: 160, height: 48, marginTop: 16 },
 });
