@@ -1,7 +1,9 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { Provider } from 'jotai';
-import { Platform, StatusBar, UIManager } from 'react-native';
+import { Platform, StatusBar, StyleSheet, UIManager } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ModalProvider } from 'react-native-modalfy';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -53,23 +55,34 @@ function Root() {
   useSessionEffects();
 
   return (
-    <SafeAreaProvider>
-      <StatusBar
-        translucent={ANDROID}
-        backgroundColor="transparent"
-        barStyle={dark ? 'light-content' : 'dark-content'}
-        animated={false}
-      />
-      <ModalProvider stack={modalStack}>
-        <NavigationContainer ref={navigationRef} theme={dark ? DarkTheme : DefaultTheme} onReady={hideSplash}>
-          <RootStack onGuideFocus={lookUpGuideInviter} />
-        </NavigationContainer>
-      </ModalProvider>
-      <AlertHost />
-      <ToastHost dark={dark} />
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <StatusBar
+          translucent={ANDROID}
+          backgroundColor="transparent"
+          barStyle={dark ? 'light-content' : 'dark-content'}
+          animated={false}
+        />
+        <ModalProvider stack={modalStack}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={dark ? DarkTheme : DefaultTheme}
+            onReady={hideSplash}
+          >
+            {/* Inside the container, so the sheets' content sees the navigation theme. */}
+            <BottomSheetModalProvider>
+              <RootStack onGuideFocus={lookUpGuideInviter} />
+            </BottomSheetModalProvider>
+          </NavigationContainer>
+        </ModalProvider>
+        <AlertHost />
+        <ToastHost dark={dark} />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
 
 function App() {
   return (

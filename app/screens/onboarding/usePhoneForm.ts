@@ -15,7 +15,7 @@ import {
   SMS_MAX,
   withBit,
 } from './phone';
-import { useCountdown } from './useCountdown';
+import { useCountdown } from '../../core/hooks/useCountdown';
 
 export interface Captcha {
   captcha_token: string;

@@ -1,0 +1,110 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { Yield } from '../api/transport';
+import type { RecordPage } from '../api/records/read';
+import { PAGE_SIZE } from '../theme';
+
+export type PagedFooter = '' | '正在加载更多...' | '已经加载全部了';
+
+/** Asks for one page; a reply without a page (an error the client already showed) leaves the list as it is. */
+export type PageFetcher<T> = (pageNo: number, pageSize: number) => Promise<Yield<RecordPage<T>>>;
+
+export interface PagedList<T> {
+  rows: T[];
+  /** The reply's `total` of the last page read. */
+  total: number;
+  /** A first page is on its way. */
+  loading: boolean;
+  /** A next page is on its way. */
+  loadingMore: boolean;
+  /** What the footer below a non-empty list reads; '' for an empty list. */
+  footer: PagedFooter;
+  /** Asks for page 1 and replaces the rows when it comes; a page of an earlier choice still on its way is dropped. */
+  reload(): Promise<void>;
+  /** At the end of the list: asks for the next page unless all rows are in or a next page is on its way. */
+  loadMore(): Promise<void>;
+}
+
+function isPage<T>(value: Yield<RecordPage<T>>): value is RecordPage<T> {
+  return typeof value === 'object' && value !== null && Array.isArray(value.records);
+}
+
+/**
+ * A list read page by page: `fetchPage` is called with `pageNo` and `PAGE_SIZE`. The fetcher of the latest
+ * render is used, so a choice the screen made (a month, a type) applies to the next `reload`; `reload` while
+ * a page is loading starts again with that choice and the older reply is dropped when it ends.
+ * `initialRows` show before the first reply (rows kept from an earlier run).
+ */
+export function usePagedList<T>(fetchPage: PageFetcher<T>, initialRows: T[] = []): PagedList<T> {
+  const [rows, setRows] = useState<T[]>(initialRows);
+  const [total, setTotal] = useState(0);
+  const [loading, setLoading] = useState(false);
+  const [loadingMore, setLoadingMore] = useState(false);
+
+  const fetchRef = useRef(fetchPage);
+  useEffect(() => {
+    fetchRef.current = fetchPage;
+  }, [fetchPage]);
+
+  // Each reload starts a new generation; replies of older generations are dropped.
+  const generation = useRef(0);
+  const state = useRef({ count: initialRows.length, total: 0, more: false });
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const reload = useCallback(async () => {
+    const mine = ++generation.current;
+    state.current.more = false;
+    setLoading(true);
+    setLoadingMore(false);
+    try {
+      const page = await fetchRef.current(1, PAGE_SIZE);
+      if (mine !== generation.current || !mounted.current) return;
+      if (isPage(page)) {
+        state.current.count = page.records.length;
+        state.current.total = page.total;
+        setRows(page.records);
+        setTotal(page.total);
+      }
+    } catch {
+      // The client shows its own error toast; the rows stay as they were.
+    } finally {
+      if (mine === generation.current && mounted.current) setLoading(false);
+    }
+  }, []);
+
+  const loadMore = useCallback(async () => {
+    const s = state.current;
+    if (s.more || s.count >= s.total || s.count === 0) return;
+    const mine = generation.current;
+    s.more = true;
+    setLoadingMore(true);
+    try {
+      const page = await fetchRef.current(Math.floor(s.count / PAGE_SIZE) + 1, PAGE_SIZE);
+      if (mine !== generation.current || !mounted.current) return;
+      if (isPage(page)) {
+        s.count += page.records.length;
+        s.total = page.total;
+        setRows((before) => before.concat(page.records));
+        setTotal(page.total);
+      }
+    } catch {
+      // As in reload: the rows stay, the next scroll to the end asks again.
+    } finally {
+      if (mine === generation.current) {
+        s.more = false;
+        if (mounted.current) setLoadingMore(false);
+      }
+    }
+  }, []);
+
+  const footer: PagedFooter =
+    rows.length === 0 ? '' : rows.length >= total ? '已经加载全部了' : '正在加载更多...';
+
+  return { rows, total, loading, loadingMore, footer, reload, loadMore };
+}
