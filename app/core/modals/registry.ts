@@ -3,6 +3,8 @@ import { Easing, Platform, type ViewStyle } from 'react-native';
 import { createModalStack, type ModalComponentProp, type ModalOptions } from 'react-native-modalfy';
 
 import { LoadingModal } from '../../components/LoadingModal';
+import BatchAddVlansModal from '../../screens/dialing/BatchAddVlansModal';
+import DialTipsModal from '../../screens/dialing/DialTipsModal';
 import { placeholderModal } from '../../screens/placeholders';
 
 /** Top inset of the popovers that hang below the header. */
@@ -65,9 +67,9 @@ export const MODAL_DEFAULTS: ModalOptions = { backdropColor: 'black', backdropOp
 export const MODAL_COMPONENTS: Record<ModalName, ComponentType<AppModalProps>> = {
   ShareEarningsModal: placeholderModal('ShareEarningsModal'),
   ShareModalDeviceDetail: placeholderModal('ShareModalDeviceDetail'),
-  BatchAddVlansModal: placeholderModal('BatchAddVlansModal'),
+  BatchAddVlansModal,
   LoadingModal,
-  DialTipsModal: placeholderModal('DialTipsModal'),
+  DialTipsModal,
   NetModal: placeholderModal('NetModal'),
   DiskModal: placeholderModal('DiskModal'),
   MenuModal: placeholderModal('MenuModal'),

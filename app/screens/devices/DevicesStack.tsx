@@ -1,21 +1,24 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { DevicesStackParamList } from '../../core/navigation/routes';
+import { DIALING_FORM_DEFAULTS } from '../dialing/formDefaults';
+import { lazyScreen } from '../lazyScreen';
 import { placeholderScreen } from '../placeholders';
 import { TAB_STACK_OPTIONS } from '../stackOptions';
 
 const Stack = createNativeStackNavigator<DevicesStackParamList>();
 
 const DevicesScreen = placeholderScreen('设备');
-const DialSettings = placeholderScreen('选择设备进行拨号设置');
+const DialSettings = lazyScreen(() => import('../dialing/DialSettings'));
 const BatchAddScreen = placeholderScreen('批量添加');
 const GroupsScreen = placeholderScreen('分组管理');
 const DeviceScreen = placeholderScreen('设备详情');
 const AnalysisScreen = placeholderScreen('AI汀宝');
-const DialingScreen = placeholderScreen('拨号设置');
+const DialingScreen = lazyScreen(() => import('../dialing/DialingScreen'));
 const BillingRulesScreen = placeholderScreen('计费规则');
-const DialingVlansScreen = placeholderScreen('填写拨号信息');
-const DialingResultsScreen = placeholderScreen('拨号结果');
+const DialingVlansScreen = lazyScreen(() => import('../dialing/DialingVlansScreen'));
+const DialingFromScreen = lazyScreen(() => import('../dialing/DialingFromScreen'));
+const DialingResultsScreen = lazyScreen(() => import('../dialing/DialingResultsScreen'));
 
 /** The stack of the Devices tab; its screens, header buttons and status-bar rule join as they are built. */
 export default function DevicesStack() {
@@ -55,6 +58,12 @@ export default function DevicesStack() {
         options={({ route }) => ({
           title: (route.params?.netType ?? 1) === 1 ? '填写拨号信息' : '填写IP信息',
         })}
+      />
+      <Stack.Screen
+        name="DialingForm"
+        component={DialingFromScreen}
+        initialParams={DIALING_FORM_DEFAULTS}
+        options={{ title: '编辑拨号详情' }}
       />
       <Stack.Screen
         name="DialingResults"
