@@ -97,6 +97,8 @@ function createMockApi(options = {}) {
     const raw = await readBody(req);
     if (url.pathname.startsWith('/__')) return control(url.pathname, raw, res);
     if (url.pathname.startsWith('/pages/')) return page(url.pathname, res);
+    // The web site's download page, which the dialing screens link to.
+    if (url.pathname === '/download') return page('/pages/download.html', res);
 
     const path = url.pathname.replace(/^\/api(?=\/)/, '');
     if (!quiet) log(`${req.method} ${path}`);

@@ -22,7 +22,11 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
 const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 const settle = () => act(() => jest.advanceTimersByTime(2000));
 // Built modals draw their own test id; the others draw the stand-in card.
-const OWN_TEST_IDS: Record<string, string> = { LoadingModal: 'loading-modal' };
+const OWN_TEST_IDS: Record<string, string> = {
+  LoadingModal: 'loading-modal',
+  DialTipsModal: 'dial-tips',
+  BatchAddVlansModal: 'batch-add-vlans',
+};
 const card = (name: string) => screen.queryAllByTestId(OWN_TEST_IDS[name] ?? `modal-${name}`);
 const tapBackdrop = () => act(() => fireEvent.press(screen.UNSAFE_getAllByType(TouchableWithoutFeedback)[0]));
 
