@@ -15,8 +15,8 @@ export function Dots() {
         Animated.delay(i * STAGGER_MS),
         Animated.loop(
           Animated.sequence([
-            Animated.timing(value, { toValue: 0, duration: FADE_MS, useNativeDriver: true }),
-            Animated.timing(value, { toValue: 1, duration: FADE_MS, useNativeDriver: true }),
+            Animated.timing(value, { toValue: 0, duration: FADE_MS, useNativeDriver: false }),
+            Animated.timing(value, { toValue: 1, duration: FADE_MS, useNativeDriver: false }),
           ]),
         ),
       ]),
