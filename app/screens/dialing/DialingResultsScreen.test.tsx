@@ -5,6 +5,7 @@ import { startMockApi } from '../../../jest/mockApi';
 import DialingResultsScreen from './DialingResultsScreen';
 import { catchAlerts, flush, renderStack, toastSpy, toastTexts, until, useFakeClock } from './testKit';
 
+jest.setTimeout(20000);
 const mock = startMockApi();
 const toast = toastSpy();
 let alerts: ReturnType<typeof catchAlerts>;

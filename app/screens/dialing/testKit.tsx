@@ -79,7 +79,11 @@ export function catchAlerts() {
     if (!alert) throw new Error(`no alert "${title}"`);
     const found = alert.buttons.find((b) => b.text === button);
     if (!found) throw new Error(`no button "${button}" on "${title}"`);
-    await act(async () => found.onPress?.());
+    // Not awaited: a press may wait for a modal to close, which needs the fake clock to move.
+    act(() => {
+      void found.onPress?.();
+    });
+    await flush(2);
   };
   return { spy, all, titles: () => all().map((a) => a.title), press };
 }
