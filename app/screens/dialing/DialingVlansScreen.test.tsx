@@ -58,7 +58,6 @@ describe('VLAN line editor', () => {
       await flush(4);
       expect(await nicAsks()).toBe(i - 1);
       act(() => jest.advanceTimersByTime(1));
-      await until(() => false || true);
       await flush(8);
       expect(await nicAsks()).toBe(i);
     }
