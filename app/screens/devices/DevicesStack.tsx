@@ -8,12 +8,13 @@ import { TAB_STACK_OPTIONS } from '../stackOptions';
 
 const Stack = createNativeStackNavigator<DevicesStackParamList>();
 
+const AnalysisScreen = lazyScreen(() => import('./AnalysisScreen'));
+
 const DevicesScreen = placeholderScreen('设备');
 const DialSettings = lazyScreen(() => import('../dialing/DialSettings'));
 const BatchAddScreen = placeholderScreen('批量添加');
 const GroupsScreen = placeholderScreen('分组管理');
 const DeviceScreen = placeholderScreen('设备详情');
-const AnalysisScreen = placeholderScreen('AI汀宝');
 const DialingScreen = lazyScreen(() => import('../dialing/DialingScreen'));
 const BillingRulesScreen = placeholderScreen('计费规则');
 const DialingVlansScreen = lazyScreen(() => import('../dialing/DialingVlansScreen'));
