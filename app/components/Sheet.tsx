@@ -49,12 +49,23 @@ export function Sheet({
     closeRef.current = onClose;
   }, [onClose]);
 
+  // Whether the sheet is up: a sheet never shown, or one the member already closed, is not dismissed
+  // again, since a dismissal of a sheet that is not up keeps its next showing from opening.
+  const up = useRef(false);
   useEffect(() => {
-    if (visible) ref.current?.present();
-    else ref.current?.dismiss();
+    if (visible) {
+      up.current = true;
+      ref.current?.present();
+    } else if (up.current) {
+      up.current = false;
+      ref.current?.dismiss();
+    }
   }, [visible]);
 
-  const onDismiss = useCallback(() => closeRef.current(), []);
+  const onDismiss = useCallback(() => {
+    up.current = false;
+    closeRef.current();
+  }, []);
   const background = backgroundColor ?? colors.card;
 
   return (

@@ -136,16 +136,18 @@ export default function DialingScreen({ navigation, route }: DevicesScreenProps<
             </View>
             <View style={[styles.row, styles.top]}>
               <Text style={label}>拨号类型：</Text>
-              <DropDown
-                props={{
-                  data: [...DIALING_TYPES],
-                  onChangeValue: (v) => patch({ netType: v }),
-                  width: '80%',
-                  height: 50,
-                  dark,
-                  colors,
-                }}
-              />
+              <View style={styles.dropdown}>
+                <DropDown
+                  props={{
+                    data: [...DIALING_TYPES],
+                    onChangeValue: (v) => patch({ netType: v }),
+                    width: '80%',
+                    height: 50,
+                    dark,
+                    colors,
+                  }}
+                />
+              </View>
             </View>
             <View style={styles.row}>
               <Text style={label}>单条上行：</Text>
@@ -238,10 +240,11 @@ const styles = StyleSheet.create({
   card: { borderRadius: 12, paddingHorizontal: 15, paddingVertical: 5 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 50 },
   top: { zIndex: 1024 },
-  label: { width: 90 },
+  dropdown: { flex: 1, alignItems: 'flex-end' },
+  label: { width: 100, flexShrink: 0 },
   input: { flex: 1, fontSize: 16, paddingVertical: 10 },
   nics: { justifyContent: 'flex-start', flex: 1 },
-  nic: { marginRight: 50 },
+  nic: { marginRight: 28 },
   actions: { alignItems: 'center', marginTop: 40 },
   hint: { color: ZINC, marginTop: 12 },
 });

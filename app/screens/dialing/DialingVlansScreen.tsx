@@ -628,11 +628,14 @@ const styles = StyleSheet.create({
   count: { color: ZINC, marginVertical: 8 },
   band: { borderRadius: 4 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, paddingHorizontal: 4 },
-  cell: { flex: 1, marginRight: 4 },
-  idCol: { flex: 0, width: 56 },
+  cell: { flex: 1, flexBasis: 0, minWidth: 0, marginRight: 4 },
+  idCol: { flex: 0, flexBasis: 76, width: 76 },
   icon: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
   input: {
+    // Shares the row with its neighbours: the browser's inputs would otherwise keep their own width.
     flex: 1,
+    flexBasis: 0,
+    minWidth: 0,
     borderWidth: 1,
     borderRadius: 4,
     paddingHorizontal: 6,
@@ -640,7 +643,7 @@ const styles = StyleSheet.create({
     marginRight: 4,
     fontSize: 13,
   },
-  idInput: { flex: 0, width: 56 },
+  idInput: { flex: 0, flexBasis: 76, width: 76 },
   batchRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
   batch: {
     paddingHorizontal: 12,
