@@ -107,8 +107,8 @@ export default function DialSettings({ navigation }: DevicesScreenProps<'DialSet
       const reply = await api.dial.check(chosen);
       if (!mounted.current || reply === undefined || reply === true) return;
       const params = { deviceSn: chosen, netType: reply.netType };
-      if (reply.status) navigation.navigate({ name: 'Dialing', params, pop: true });
-      else navigation.navigate({ name: 'DialingResults', params, pop: true });
+      if (reply.status) navigation.navigate('Dialing', params, { pop: true });
+      else navigation.navigate('DialingResults', params, { pop: true });
     } finally {
       checking.current = false;
     }
@@ -125,7 +125,7 @@ export default function DialSettings({ navigation }: DevicesScreenProps<'DialSet
     <View style={[themeStyles.flex, { backgroundColor: colors.card }]}>
       <FlatList
         data={data}
-        keyExtractor={(d) => String(d.id)}
+        keyExtractor={(d) => `${d.id}-${d.sn}`}
         renderItem={renderItem}
         extraData={chosen}
         contentContainerStyle={styles.list}

@@ -30,7 +30,10 @@ const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const show = (params: object = { deviceSn: SN, netType: 1 }, below?: string) =>
   renderStack({ name: 'DialingResults', component: DialingResultsScreen as never, params }, below);
 const disabled = (label: string) => {
-  let node = screen.getByText(label) as unknown as { props: Record<string, unknown>; parent: unknown } | null;
+  let node = screen.queryByText(label) as unknown as {
+    props: Record<string, unknown>;
+    parent: unknown;
+  } | null;
   while (node && node.props.accessibilityState === undefined) node = node.parent as typeof node;
   return (node?.props.accessibilityState as { disabled?: boolean } | undefined)?.disabled;
 };
@@ -76,7 +79,7 @@ describe('dial results poll', () => {
     expect(await asked()).toHaveLength(3);
 
     // Opened again with parameters: the poll runs again.
-    act(() => ref.navigate({ name: 'DialingResults', params: { deviceSn: SN }, pop: true }));
+    act(() => ref.navigate('DialingResults', { deviceSn: SN }, { pop: true }));
     await flush(10);
     tick(15000);
     await flush(10);

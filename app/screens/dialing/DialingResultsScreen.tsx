@@ -107,7 +107,7 @@ export default function DialingResultsScreen({ navigation, route }: DevicesScree
   }, []);
 
   const toDialing = useCallback(
-    (deviceSn: string) => navigation.navigate({ name: 'Dialing', params: { deviceSn }, pop: true }),
+    (deviceSn: string) => navigation.navigate('Dialing', { deviceSn }, { pop: true }),
     [navigation],
   );
 
@@ -272,11 +272,11 @@ export default function DialingResultsScreen({ navigation, route }: DevicesScree
                 apply(next);
                 phase.current = 1;
                 stopPoll();
-                navigation.navigate({
-                  name: 'DialingVlans',
-                  params: { deviceSn: next.deviceSn, netType: next.netType },
-                  pop: true,
-                });
+                navigation.navigate(
+                  'DialingVlans',
+                  { deviceSn: next.deviceSn, netType: next.netType },
+                  { pop: true },
+                );
               },
             },
             { text: '取消', style: 'cancel' },

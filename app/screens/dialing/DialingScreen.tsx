@@ -107,8 +107,8 @@ export default function DialingScreen({ navigation, route }: DevicesScreenProps<
     });
     if (saved === undefined || !mounted.current) return;
     const params = { deviceSn: plan.deviceSn, netType: plan.netType };
-    if (plan.netType === 2) navigation.navigate({ name: 'DialingResults', params, pop: true });
-    else navigation.navigate({ name: 'DialingVlans', params, pop: true });
+    if (plan.netType === 2) navigation.navigate('DialingResults', params, { pop: true });
+    else navigation.navigate('DialingVlans', params, { pop: true });
   }, [colors, navigation]);
 
   const changeLines = (text: string) => {

@@ -1,9 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { modalfy } from 'react-native-modalfy';
-
 import api from '../../core/api';
-import { openModalNames } from '../../core/modals';
+import { closeAllModals, openModalNames } from '../../core/modals';
 import { startMockApi } from '../../../jest/mockApi';
 import DialingVlansScreen from './DialingVlansScreen';
 import {
@@ -30,7 +28,7 @@ beforeEach(() => {
 });
 afterEach(async () => {
   // The modal layer is the library's own singleton: leave it empty for the next test.
-  act(() => modalfy().closeAllModals());
+  act(() => closeAllModals());
   act(() => jest.advanceTimersByTime(2000));
   jest.clearAllTimers();
   jest.useRealTimers();

@@ -512,11 +512,7 @@ export default function DialingVlansScreen({ navigation, route }: DevicesScreenP
       return;
     }
     setErrorLink(false);
-    navigation.navigate({
-      name: 'DialingResults',
-      params: { deviceSn: recordRef.current.deviceSn },
-      pop: true,
-    });
+    navigation.navigate('DialingResults', { deviceSn: recordRef.current.deviceSn }, { pop: true });
   }, [colors, navigation]);
 
   const openErrorDialog = useCallback(() => {

@@ -6,7 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { ComponentType } from 'react';
-import { Alert, Text } from 'react-native';
+import { Alert, Text, View } from 'react-native';
 import { ModalProvider } from 'react-native-modalfy';
 
 import { buildModalStack } from '../../core/modals';
@@ -17,7 +17,6 @@ type AnyParams = Record<string, object | undefined>;
 export const ROUTES = ['DialSettings', 'Dialing', 'DialingVlans', 'DialingResults', 'DialingForm', 'Web'];
 
 const Stack = createNativeStackNavigator<AnyParams>();
-const modalStack = buildModalStack();
 
 export interface Shown {
   name: string;
@@ -25,8 +24,9 @@ export interface Shown {
   params?: object;
 }
 
-/** Renders a stack whose first route is `below` (when given) and then the screen under test. */
-export function renderStack(shown: Shown, below?: string) {
+/** Renders a stack of the routes `below` (when given) and then the screen under test. */
+export function renderStack(shown: Shown, below?: string | string[]) {
+  const under = below === undefined ? [] : Array.isArray(below) ? below : [below];
   const ref = createNavigationContainerRef<AnyParams>();
   const stand = (name: string) =>
     function StandIn() {
@@ -34,11 +34,19 @@ export function renderStack(shown: Shown, below?: string) {
     };
   const names = ROUTES.includes(shown.name) ? ROUTES : [...ROUTES, shown.name];
   const initialState = {
-    index: below ? 1 : 0,
-    routes: [...(below ? [{ name: below }] : []), { name: shown.name, params: shown.params }],
+    index: under.length,
+    routes: [...under.map((name) => ({ name })), { name: shown.name, params: shown.params }],
   };
+  // A fresh modal stack each time: the library keeps its state in module scope. The layer is set up
+  // first, as it is in the app before any screen opens a modal.
+  const stack = buildModalStack();
   const view = render(
-    <ModalProvider stack={modalStack}>
+    <ModalProvider stack={stack}>
+      <View />
+    </ModalProvider>,
+  );
+  view.rerender(
+    <ModalProvider stack={stack}>
       <NavigationContainer ref={ref} initialState={initialState}>
         <Stack.Navigator>
           {names.map((name) => (
@@ -105,6 +113,15 @@ export async function settle(rounds = 20) {
     await act(() => sleep(5));
     act(() => jest.advanceTimersByTime(50));
   }
+}
+
+/** Waits for a condition while moving the fake clock, for screens whose requests run behind the busy card. */
+export async function untilMoving(check: () => boolean, what = 'condition') {
+  for (let i = 0; i < 400 && !check(); i += 1) {
+    await act(() => sleep(5));
+    act(() => jest.advanceTimersByTime(40));
+  }
+  if (!check()) throw new Error(`timed out waiting for ${what}`);
 }
 
 export const useFakeClock = () =>
