@@ -25,7 +25,11 @@ export interface Shown {
 }
 
 /** Renders a stack of the routes `below` (when given) and then the screen under test. */
-export function renderStack(shown: Shown, below?: string | string[]) {
+export function renderStack(
+  shown: Shown,
+  below?: string | string[],
+  others: Record<string, ComponentType<never>> = {},
+) {
   const under = below === undefined ? [] : Array.isArray(below) ? below : [below];
   const ref = createNavigationContainerRef<AnyParams>();
   const stand = (name: string) =>
@@ -53,7 +57,11 @@ export function renderStack(shown: Shown, below?: string | string[]) {
             <Stack.Screen
               key={name}
               name={name}
-              component={name === shown.name ? (shown.component as ComponentType<object>) : stand(name)}
+              component={
+                name === shown.name
+                  ? (shown.component as ComponentType<object>)
+                  : ((others[name] as ComponentType<object> | undefined) ?? stand(name))
+              }
             />
           ))}
         </Stack.Navigator>
