@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { act } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import api from '../../core/api';
 import { BUSINESS_TYPES } from '../../core/constants';
@@ -91,6 +92,34 @@ describe('dial device choice', () => {
     expect((await paths()).filter((p) => p.includes('queryIsFirstTime'))).toEqual([
       'GET /dial/queryIsFirstTime/A2',
     ]);
+  });
+
+  it('keeps the chosen device over a reload while it is listed and online, wherever it moved', async () => {
+    await replyDevices([row('A1', {}), row('A2', {}), row('A3', {})]);
+    const { ref, route } = show();
+    await until(() => screen.queryByText('A3') !== null, 'the list');
+    fireEvent.press(screen.getByTestId('dial-device-A3'));
+
+    // Back from a screen above: the list reloads with the device first.
+    await replyDevices([row('A3', {}), row('A1', {})]);
+    act(() => ref.navigate('Web'));
+    await flush(2);
+    act(() => ref.goBack());
+    await until(() => screen.getAllByText(/^A\d$/)[0].props.children === 'A3', 'the new order');
+    await mock.control('reply', { body: JSON.stringify({ code: 200, data: { status: false, netType: 1 } }) });
+    fireEvent.press(screen.getByText('下一步'));
+    await until(() => route()?.name === 'DialingResults', 'the results');
+    expect(route()?.params).toEqual({ deviceSn: 'A3', netType: 1 });
+
+    // Gone offline: nothing is chosen any more.
+    await replyDevices([row('A3', { online: 1 }), row('A1', {})]);
+    act(() => ref.goBack());
+    await until(
+      () => StyleSheet.flatten(screen.getByTestId('dial-device-body-A3').props.style).opacity === 0.382,
+      'offline',
+    );
+    fireEvent.press(screen.getByText('下一步'));
+    expect(toastTexts(toast).pop()).toBe('error:请选择在线设备');
   });
 
   it('shows "暂无数据" without devices; a failed reload keeps the rows; a pull during a load does nothing', async () => {
