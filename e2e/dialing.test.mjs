@@ -61,14 +61,16 @@ async function choosePlan(page, sn, { type, speed, lines }) {
   await page.getByTestId('loading-modal').waitFor({ state: 'detached' });
   await page.getByText('请选择拨号类型').click();
   await page.getByRole('menuitem', { name: type }).click();
-  // A plan without an area takes the first one; its wheel opens in a bottom sheet.
-  await page.getByText('北京', { exact: true }).click();
+  // A plan without an area takes the first one; its wheel opens in a bottom sheet, which a tap on the
+  // backdrop closes, and which opens again.
   const title = page.getByTestId('area-sheet').getByText('地区范围', { exact: true });
-  await title.waitFor();
-  // A tap on the backdrop closes it.
-  await page.waitForTimeout(600);
-  await page.mouse.click(195, 300);
-  await title.waitFor({ state: 'detached' });
+  for (let i = 0; i < 2; i += 1) {
+    await page.getByText('北京', { exact: true }).click();
+    await title.waitFor();
+    await page.waitForTimeout(600);
+    await page.mouse.click(195, 300);
+    await title.waitFor({ state: 'detached' });
+  }
   await page.getByTestId('upload-speed').fill(String(speed));
   await page.getByTestId('line-count').fill(String(lines));
 }

@@ -12,7 +12,6 @@ import { NEUTRAL, NEUTRAL_300, P, PRIMARY, TEXT, ZINC, themeStyles } from '../..
 import { showToast } from '../../core/toast';
 import { busy } from './busy';
 import { PASSWORD_MASK } from './dialResults';
-import { HeaderBack } from './HeaderBack';
 import { DeleteIcon, EditIcon, TickIcon } from './VlanIcons';
 import {
   MAX_VLAN_LINES,
@@ -278,10 +277,6 @@ export default function DialingVlansScreen({ navigation, route }: DevicesScreenP
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [ready]),
   );
-
-  useEffect(() => {
-    navigation.setOptions({ headerLeft: () => <HeaderBack onPress={() => navigation.goBack()} /> });
-  }, [navigation]);
 
   const add = useCallback(
     async (row: VlanRow) => {
