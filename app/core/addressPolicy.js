@@ -18,13 +18,21 @@ function isLoopbackHost(hostname) {
   );
 }
 
+/**
+ * The scheme and host of an absolute address, or null. Written out rather than with URL: the phones'
+ * URL stand-in does not parse hosts reliably, and the rule must read an address the same way everywhere.
+ */
 function parse(address) {
-  if (typeof address !== 'string' || address.trim() === '') return null;
-  try {
-    return new URL(address.trim());
-  } catch {
-    return null;
-  }
+  if (typeof address !== 'string') return null;
+  const text = address.trim();
+  if (text === '' || /\s/.test(text) || [...text].some((ch) => ch.charCodeAt(0) < 32)) return null;
+  const found = /^([a-z][a-z0-9+.-]*:)\/\/([^/?#\\]*)/i.exec(text);
+  if (!found) return null;
+  // Any "user:password@" part is dropped: the host is what follows the last "@".
+  const authority = found[2].slice(found[2].lastIndexOf('@') + 1);
+  const hostPort = /^(\[[^\]]*\]|[^:]*)(?::\d*)?$/.exec(authority);
+  if (!hostPort || hostPort[1] === '') return null;
+  return { protocol: found[1].toLowerCase(), hostname: hostPort[1].toLowerCase() };
 }
 
 /**
@@ -33,7 +41,7 @@ function parse(address) {
  */
 function isSecureBackendAddress(address) {
   const url = parse(address);
-  if (!url || url.hostname === '') return false;
+  if (!url) return false;
   if (url.protocol === 'https:') return true;
   return url.protocol === 'http:' && isLoopbackHost(url.hostname);
 }

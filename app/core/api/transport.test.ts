@@ -220,6 +220,8 @@ describe('setApi', () => {
     ['http to [::1]', 'http://[::1]:4010/api', true],
     ['http to a remote host', 'http://example.com/api', false],
     ['http to a host that only starts like loopback', 'http://127.0.0.1.example.com/api', false],
+    ['http whose user part names loopback', 'http://127.0.0.1@example.com/api', false],
+    ['http whose fragment names loopback', 'http://example.com#@127.0.0.1/api', false],
     ['empty', '', false],
     ['a script', 'javascript:alert(1)', false],
     ['another scheme', 'ftp://example.com/api', false],
