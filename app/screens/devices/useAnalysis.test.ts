@@ -52,10 +52,14 @@ describe('a check-up run', () => {
   it('asks, prepares for a second, then shows the report; a second run is refused', async () => {
     const { result } = setUp();
     await waitFor(() => expect(result.current.version?.version).not.toBe(undefined));
-    act(() => void result.current.run());
+    let asking!: Promise<void>;
+    act(() => {
+      asking = result.current.run();
+    });
     expect(result.current.status).toBe('正在检测中...');
     expect(result.current.running).toBe(true);
-    await waitFor(() => expect(result.current.status).toBe('结果准备中...'), { timeout: 50 });
+    await act(() => asking);
+    expect(result.current.status).toBe('结果准备中...');
     expect(result.current.report).toBeUndefined();
 
     act(() => jest.advanceTimersByTime(999));
