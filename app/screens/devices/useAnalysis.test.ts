@@ -5,6 +5,8 @@ import api from '../../core/api';
 import { useAnalysis, type Scroller } from './useAnalysis';
 
 const server = startMockApi();
+// Under fake timers each wait step is one turn of the event loop; a busy machine needs many for one request.
+const HTTP_WAIT = { timeout: 10000 };
 
 // Online with a system fault: the system checker is repairable.
 const SN = 'CYX860002';
@@ -51,7 +53,7 @@ afterEach(() => jest.useRealTimers());
 describe('a check-up run', () => {
   it('asks, prepares for a second, then shows the report; a second run is refused', async () => {
     const { result } = setUp();
-    await waitFor(() => expect(result.current.version?.version).not.toBe(undefined));
+    await waitFor(() => expect(result.current.version?.version).not.toBe(undefined), HTTP_WAIT);
     let asking!: Promise<void>;
     act(() => {
       asking = result.current.run();
@@ -88,7 +90,7 @@ describe('auto-scroll', () => {
   async function runWith(findings: number[]) {
     const view = setUp(812);
     // The version record is asked on opening; the scripted reply is for the run's request.
-    await waitFor(() => expect(view.result.current.version).toBeDefined());
+    await waitFor(() => expect(view.result.current.version).toBeDefined(), HTTP_WAIT);
     await server.control('reply', { status: 200, body: report(findings) });
     await act(() => view.result.current.run());
     act(() => jest.advanceTimersByTime(1000));
