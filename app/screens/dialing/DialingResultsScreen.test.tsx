@@ -141,6 +141,23 @@ describe('dial results poll', () => {
     expect(disabled('拨号完成')).toBe(true);
   });
 
+  it('draws address, gateway and vlan id for multi-static-IP lines', async () => {
+    await reply({
+      deviceSn: SN,
+      netType: 3,
+      num: 1,
+      vlanInfoList: [
+        { id: 1, ifName: 'eth0', vlanName: 'v1', ip: '10.1.1.2', gateway: '10.1.1.1', vlanId: 7 },
+      ],
+    });
+    show();
+    await until(() => screen.queryAllByTestId('dial-card').length === 1, 'the card');
+    expect(screen.getByText('10.1.1.2')).toBeTruthy();
+    expect(screen.getByText('网关：10.1.1.1')).toBeTruthy();
+    expect(screen.getByText('vlan ID：7')).toBeTruthy();
+    expect(screen.queryByText(/密码/)).toBeNull();
+  });
+
   it('raises one "拨号信息已删除" at a time and its "确认" opens the plan once', async () => {
     await reply({ deviceSn: SN, netType: 1, num: 0 }, 3);
     const { route } = show();

@@ -112,6 +112,57 @@ describe('VLAN editor loads', () => {
   });
 });
 
+describe('the 40-line limit counts adds', () => {
+  it('an add that reaches 40 refuses the next one before any reload has counted again', async () => {
+    const lines = Array.from({ length: 39 }, (_, i) => ({
+      id: i + 1,
+      ifName: 'eth0',
+      nicMac: 'm0',
+      vlanId: i,
+      vlanAccount: `a${i}`,
+      vlanPassword: `p${i}`,
+    }));
+    await mock.control('reply', envelope({ loading: false, networkCardInfoList: CARDS }));
+    await mock.control('reply', envelope({ deviceSn: SN, netType: 1, vlanList: lines }));
+    await mock.control(
+      'reply',
+      envelope({ id: 40, ifName: 'eth1', nicMac: 'm1', vlanId: 40, vlanAccount: 'a40', vlanPassword: 'p40' }),
+    );
+    // The reload after the add fails, so only the add has counted.
+    await mock.control('reply', { status: 502, body: 'bad gateway', contentType: 'text/plain' });
+    show();
+    await untilMoving(() => screen.queryByText('a38') !== null, 'the lines');
+    const fill = (testID: string) => {
+      const row = within(screen.getByTestId(testID));
+      fireEvent.changeText(row.getByPlaceholderText('请填写 ID'), '40');
+      fireEvent.changeText(row.getByPlaceholderText('请填写账号'), 'a40');
+      fireEvent.changeText(row.getByPlaceholderText('请填写密码'), 'p40');
+      fireEvent.press(row.getByLabelText('添加'));
+    };
+    fill('vlan-new-2');
+    await toasted('success:添加成功');
+    expect(card('eth1').getByText('共1条线路')).toBeTruthy();
+    await untilSent('queryDeviceNicList', 2);
+    await settle();
+    fill('vlan-new-1');
+    expect(toastTexts(toast).pop()).toBe('error:线路最多40');
+    expect(await requests('addVlanInfo')).toHaveLength(1);
+  });
+
+  it('a failed delete closes the busy card and changes nothing', async () => {
+    show();
+    await ready();
+    await mock.control('fault', { mode: '502', times: 1, path: '/dial/batchDeleteVlanInfo' });
+    fireEvent.press(card('eth0').getAllByLabelText('删除')[1]);
+    expect(alerts.all()[0]).toMatchObject({ title: '删除', message: '确认删除该vlan吗？' });
+    await alerts.press('删除', '确定');
+    await untilSent('batchDeleteVlanInfo', 1);
+    await idle();
+    expect(screen.getByText('zj05718800')).toBeTruthy();
+    expect(toastTexts(toast)).not.toContain('success:删除成功');
+  });
+});
+
 describe('VLAN editor edits', () => {
   it('"取消" restores the saved values; an emptied field is refused before asking', async () => {
     show();

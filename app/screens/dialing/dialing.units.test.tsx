@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Dots } from '../../components/Dots';
 import { RadioGroups } from '../../components/RadioGroups';
 import { DIALING_NICS } from '../../core/constants';
+import BatchAddVlansModal, { batchWording } from './BatchAddVlansModal';
 import { EMPTY_PLAN, mergePlan, planProblem, shownNumber, typedNumber } from './dialPlan';
 import { formFields, lineFormProblem } from './DialingFromScreen';
 import { DIALING_FORM_DEFAULTS } from './formDefaults';
@@ -184,5 +185,48 @@ describe('single line form', () => {
       '拨号密码不能为空',
     );
     expect(lineFormProblem({ ...form, vlanName: 'v', vlanId: '7' })).toBe('');
+  });
+});
+
+describe('BatchAddVlansModal', () => {
+  const open = (params: Record<string, unknown>) => {
+    const modal = {
+      params,
+      closeModal: jest.fn(),
+      getParam: (name: string, fallback: unknown) => params[name] ?? fallback,
+    };
+    render(<BatchAddVlansModal modal={modal as never} />);
+    return modal;
+  };
+
+  it('without a type uses the type-1 wording; other types list IP and gateway without the vlan-id hint', () => {
+    open({});
+    expect(screen.getByText('vlan-id 拨号账号 拨号密码')).toBeTruthy();
+    expect(screen.getByTestId('batch-text').props.placeholder).toBe(
+      '格式：字段间用空格分开、多条换行、没有 vlan-id 填写 0',
+    );
+    expect(batchWording(3)).toEqual({ fields: 'vlan-id IP 网关', hint: '格式：字段间用空格分开、多条换行' });
+  });
+
+  it('"识别" hands back the text as typed and stays open; "清空" empties it; "X" closes', () => {
+    const batchAdd = jest.fn();
+    const modal = open({ batchAdd, nicMac: 'm1', nicIndex: 2 });
+    const box = screen.getByTestId('batch-text');
+    expect(box.props).toMatchObject({
+      autoCorrect: false,
+      spellCheck: false,
+      autoComplete: 'off',
+      importantForAutofill: 'no',
+      autoCapitalize: 'none',
+      maxLength: 5000,
+    });
+    fireEvent.changeText(box, ' 1 a b \n');
+    fireEvent.press(screen.getByText('识别'));
+    expect(batchAdd).toHaveBeenCalledWith('m1', ' 1 a b \n', 2);
+    expect(modal.closeModal).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('清空'));
+    expect(screen.getByTestId('batch-text').props.value).toBe('');
+    fireEvent.press(screen.getByLabelText('关闭'));
+    expect(modal.closeModal).toHaveBeenCalledTimes(1);
   });
 });
