@@ -42,6 +42,7 @@ const ROUTES: readonly [keyof MineStackParamList, string][] = [
 // The wallet screens, loaded when first shown.
 const WALLET_SCREENS = {
   Wallet: lazyScreen(() => import('../wallet/WalletScreen')),
+  CashWithdrawal: lazyScreen(() => import('../wallet/CashWithdrawal')),
 };
 const WALLET_OPTIONS = { Wallet: walletOptions, CashWithdrawal: cashWithdrawalOptions };
 
