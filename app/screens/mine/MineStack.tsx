@@ -43,6 +43,8 @@ const ROUTES: readonly [keyof MineStackParamList, string][] = [
 const WALLET_SCREENS = {
   Wallet: lazyScreen(() => import('../wallet/WalletScreen')),
   CashWithdrawal: lazyScreen(() => import('../wallet/CashWithdrawal')),
+  ElectronicSignature: lazyScreen(() => import('../wallet/ElectronicSignature')),
+  WalletRules: lazyScreen(() => import('../wallet/WalletRules')),
 };
 const WALLET_OPTIONS = { Wallet: walletOptions, CashWithdrawal: cashWithdrawalOptions };
 

@@ -88,6 +88,8 @@ export function renderStack(
     'CashWithdrawal',
     'WithdrawalRecords',
     'ElectronicSignature',
+    // The root's in-app web page, which the signature form opens.
+    'Web' as Route,
   ];
   const options: Partial<Record<Route, unknown>> = {
     Wallet: walletOptions,
