@@ -45,6 +45,7 @@ const WALLET_SCREENS = {
   CashWithdrawal: lazyScreen(() => import('../wallet/CashWithdrawal')),
   ElectronicSignature: lazyScreen(() => import('../wallet/ElectronicSignature')),
   WalletRules: lazyScreen(() => import('../wallet/WalletRules')),
+  WithdrawalRecords: lazyScreen(() => import('../wallet/WithdrawalRecords')),
 };
 const WALLET_OPTIONS = { Wallet: walletOptions, CashWithdrawal: cashWithdrawalOptions };
 

@@ -268,7 +268,9 @@ export interface WithdrawCashView {
   /** 1 bank card, 2 Alipay, 3 WeChat; another value is shown as it came, none as nothing. */
   settleType: number | string;
   withdrawDate: string;
-  onHandAmount: number;
+  /** Undefined when the server left it out (the row then shows "+" alone). */
+  onHandAmount?: number;
+  /** −1 when the server left it out. */
   status: number;
 }
 
@@ -277,7 +279,7 @@ export function readWithdrawCashRecord(value: unknown): WithdrawCashView {
   return {
     settleType: textOrNumber(o.settleType),
     withdrawDate: text(o.withdrawDate),
-    onHandAmount: num(o.onHandAmount),
+    onHandAmount: optNum(o.onHandAmount),
     // An unknown status shows nothing, so absence must not read as 0 ("提现中").
     status: num(o.status, -1),
   };
