@@ -42,6 +42,7 @@ const ROUTES: readonly [keyof MineStackParamList, string][] = [
 // The wallet screens, loaded when first shown.
 const WALLET_SCREENS = {
   Wallet: lazyScreen(() => import('../wallet/WalletScreen')),
+  BillingDetails: lazyScreen(() => import('../wallet/BillingDetails')),
   CashWithdrawal: lazyScreen(() => import('../wallet/CashWithdrawal')),
   ElectronicSignature: lazyScreen(() => import('../wallet/ElectronicSignature')),
   WalletRules: lazyScreen(() => import('../wallet/WalletRules')),
