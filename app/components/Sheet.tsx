@@ -55,9 +55,17 @@ export function Sheet({
     closeRef.current = onClose;
   }, [onClose]);
 
+  // Dismissed only after a present: a dismiss of a sheet never shown leaves the library's modal in its
+  // closing state, and it would then ignore every later present (seen on the web).
+  const presented = useRef(false);
   useEffect(() => {
-    if (visible) ref.current?.present();
-    else ref.current?.dismiss();
+    if (visible) {
+      presented.current = true;
+      ref.current?.present();
+    } else if (presented.current) {
+      presented.current = false;
+      ref.current?.dismiss();
+    }
   }, [visible]);
 
   const onDismiss = useCallback(() => closeRef.current(), []);
