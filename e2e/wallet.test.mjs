@@ -134,3 +134,126 @@ test('withdrawal: a card used before, a bank, "全部", the confirmation, a lowe
   );
   assert.match(await balanceText(page), /\b0\.00\b/);
 });
+
+/** Scrolls a list to its end. */
+const scrollToEnd = (page, testId) =>
+  page.getByTestId(testId).evaluate((list) => {
+    const scroller = [list, ...list.querySelectorAll('*')].find(
+      (el) => el.scrollHeight > el.clientHeight + 1,
+    );
+    if (scroller) scroller.scrollTop = scroller.scrollHeight;
+  });
+
+/** Scrolls a wheel of the date picker to the entry at `index` (entries are 40 high) and lets it settle. */
+async function setWheel(page, wheel, index) {
+  await page.getByTestId(`date-wheel-${wheel}`).evaluate((node, top) => {
+    const scroller = [node, ...node.querySelectorAll('*')].find(
+      (el) => el.scrollHeight > el.clientHeight + 1,
+    );
+    scroller.scrollTop = top;
+    scroller.dispatchEvent(new Event('scroll'));
+  }, index * 40);
+  await page.waitForTimeout(800);
+}
+
+const detailBodies = async () =>
+  (await control('requests'))
+    .filter((r) => r.path === '/wallet/v2/cashBillDetail')
+    .map((r) => JSON.parse(r.body));
+
+test('bill details: a type from the sheet, then the previous month; rows and totals follow', async () => {
+  const { page } = session;
+  await control('reset');
+  await openWallet(page);
+  await page.getByText('账单明细').click();
+  const now = new Date(Date.now() + 8 * 3600000);
+  const thisMonth = `${now.getUTCFullYear()}-${String(now.getUTCMonth() + 1).padStart(2, '0')}`;
+  const before = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth() - 1, 1));
+  const lastMonth = `${before.getUTCFullYear()}-${String(before.getUTCMonth() + 1).padStart(2, '0')}`;
+  await page.getByText(thisMonth, { exact: true }).waitFor();
+  await page.getByTestId('bill-type').getByText('全部').waitFor();
+  await page.getByText(/^累计收益¥/).waitFor();
+  const allTotal = await page.getByText(/^累计收益¥/).innerText();
+  await shot(page, 'bills-all');
+
+  await page.getByTestId('bill-type').click();
+  await page.getByTestId('type-sheet').getByText('收益').click();
+  await page.getByTestId('bill-type').getByText('收益').waitFor();
+  await page.waitForFunction(() => !document.body.innerText.includes('手续费'));
+  await page.waitForTimeout(500);
+  assert.equal((await detailBodies()).at(-1).billType, 1);
+
+  await page.getByTestId('bill-month').click();
+  await page.getByTestId('date-wheel-1').waitFor();
+  await setWheel(page, 0, before.getUTCFullYear() - 2020);
+  await setWheel(page, 1, before.getUTCMonth());
+  await shot(page, 'bills-picker');
+  await page.getByText('确定', { exact: true }).click();
+  await page.getByText(lastMonth, { exact: true }).waitFor();
+  await page.waitForFunction((m) => document.body.innerText.includes(m), lastMonth);
+  await page.waitForTimeout(800);
+  const last = (await detailBodies()).at(-1);
+  assert.deepEqual([last.month, last.billType], [lastMonth, 1]);
+  assert.notEqual(await page.getByText(/^累计收益¥/).innerText(), allTotal);
+  const firstRow = await page.getByTestId('bill-row').first().innerText();
+  assert.match(firstRow, /收益/);
+  assert.match(firstRow, new RegExp(lastMonth));
+  await shot(page, 'bills-income-last-month');
+
+  // At the end of the list the next page is asked for.
+  const secondPage = async () => (await detailBodies()).some((b) => b.pageNo === 2 && b.month === lastMonth);
+  for (let i = 0; i < 5 && !(await secondPage()); i += 1) {
+    await scrollToEnd(page, 'bills-list');
+    await page.waitForTimeout(600);
+  }
+  await page.getByText(/正在加载更多...|已经加载全部了/).waitFor();
+  await shot(page, 'bills-footer');
+  assert.ok(await secondPage());
+  await back(page);
+  await page.getByText('账户余额').waitFor();
+});
+
+test('withdrawal records: 20 rows, the end of the list, and the stored rows at once after a restart', async () => {
+  const { page } = session;
+  await control('reset');
+  await openWallet(page);
+  await page.getByText('1286.45').waitFor();
+  await page.getByTestId('wallet-withdraw').click();
+  await page.getByText('提现记录', { exact: true }).click();
+  await page.getByTestId('record-row').first().waitFor();
+  const stored = () =>
+    page.evaluate(() => JSON.parse(localStorage.getItem('app\\withdrawalRecords') ?? '[]').length);
+  await page.waitForFunction(
+    () => JSON.parse(localStorage.getItem('app\\withdrawalRecords') ?? '[]').length === 20,
+  );
+  assert.equal(await stored(), 20);
+  for (let i = 0; i < 6 && (await page.getByText('已经加载全部了').count()) === 0; i += 1) {
+    await scrollToEnd(page, 'records-list');
+    await page.waitForTimeout(700);
+  }
+  await page.getByText('已经加载全部了').waitFor();
+  assert.equal(await stored(), 45);
+  await shot(page, 'records-end');
+
+  // A restart with a slow answer: the stored rows show before it.
+  await control('fault', {
+    mode: 'slow',
+    delayMs: 6000,
+    path: '/wallet/v2/getV2WithdrawCashRecord',
+    times: 1,
+  });
+  await page.reload();
+  await page.waitForFunction(() => window.__shell?.rootRoutes().join() === 'Main', null, { timeout: 20000 });
+  await page.evaluate(() =>
+    window.__shell.navigate('Main', {
+      screen: 'Mine',
+      params: { screen: 'WithdrawalRecords', initial: false },
+    }),
+  );
+  await page.getByTestId('record-row').first().waitFor({ timeout: 3000 });
+  await page.getByText('已经加载全部了').waitFor({ timeout: 3000 });
+  const asked = (await control('requests')).filter((r) => r.path === '/wallet/v2/getV2WithdrawCashRecord');
+  assert.equal(JSON.parse(asked.at(-1).body).pageNo, 1);
+  await shot(page, 'records-after-restart');
+  await control('fault', { mode: 'none' });
+});

@@ -107,6 +107,7 @@ export default function BillingDetails() {
         </View>
         <FlatList<CashBill>
           testID="bills-list"
+          style={themeStyles.flex}
           data={pager.rows}
           keyExtractor={(_, index) => String(index)}
           renderItem={({ item }) => <BillRow bill={item} line={false} backgroundColor={rowBackground} />}
