@@ -87,6 +87,9 @@ describe('amount field', () => {
     expect(amountField().props.placeholder).toBe('可提现金额0元');
     expect(screen.getByText('收取2元手续费')).toBeTruthy();
     expect(screen.queryByText(/实际到账/)).toBeNull();
+    // Nothing arrives for 0 either.
+    fireEvent.changeText(amountField(), '0');
+    expect(screen.queryByText(/实际到账/)).toBeNull();
   });
 });
 
