@@ -44,4 +44,4 @@ export const cashWithdrawalOptions: Options = ({ navigation }) => ({
   ),
 });
 
-const styles = StyleSheet.create({ button: { paddingHorizontal: 4 } });
+const styles = StyleSheet.create({ button: { paddingHorizontal: 10 } });
