@@ -21,6 +21,11 @@ export interface SheetProps {
   enablePanDownToClose?: boolean;
   /** Sheet background; the theme's card colour by default. */
   backgroundColor?: string;
+  /**
+   * A fixed height instead of the content's own: the content then fills it, and a scrollable child
+   * (`BottomSheetFlatList`) scrolls inside the sheet.
+   */
+  height?: number;
   children?: ReactNode;
   testID?: string;
 }
@@ -39,6 +44,7 @@ export function Sheet({
   title,
   enablePanDownToClose = true,
   backgroundColor,
+  height,
   children,
   testID,
 }: SheetProps) {
@@ -49,24 +55,39 @@ export function Sheet({
     closeRef.current = onClose;
   }, [onClose]);
 
-  // Whether the sheet is up: a sheet never shown, or one the member already closed, is not dismissed
-  // again, since a dismissal of a sheet that is not up keeps its next showing from opening.
-  const up = useRef(false);
+  // Dismissed only after a present: a dismiss of a sheet never shown leaves the library's modal in its
+  // closing state, and it would then ignore every later present (seen on the web).
+  const presented = useRef(false);
   useEffect(() => {
     if (visible) {
-      up.current = true;
+      presented.current = true;
       ref.current?.present();
-    } else if (up.current) {
-      up.current = false;
+    } else if (presented.current) {
+      presented.current = false;
       ref.current?.dismiss();
     }
   }, [visible]);
 
+  // A sheet the member closed (drag, backdrop) is down already: its owner's `visible` false that follows
+  // must not dismiss it a second time, for the same reason.
   const onDismiss = useCallback(() => {
-    up.current = false;
+    presented.current = false;
     closeRef.current();
   }, []);
   const background = backgroundColor ?? colors.card;
+
+  const content = visible ? (
+    <>
+      {typeof title === 'string' ? (
+        <View style={styles.titleRow}>
+          <Text style={[styles.title, { color: dark ? colors.text : TEXT }]}>{title}</Text>
+        </View>
+      ) : (
+        title
+      )}
+      {children}
+    </>
+  ) : null;
 
   return (
     <BottomSheetModal
@@ -76,26 +97,21 @@ export function Sheet({
       backdropComponent={Backdrop}
       backgroundStyle={{ backgroundColor: background }}
       handleIndicatorStyle={{ backgroundColor: dark ? '#555555' : '#D8D8D8' }}
+      {...(height === undefined ? {} : { enableDynamicSizing: false, snapPoints: [height] })}
     >
-      <BottomSheetView testID={testID}>
-        {visible ? (
-          <>
-            {typeof title === 'string' ? (
-              <View style={styles.titleRow}>
-                <Text style={[styles.title, { color: dark ? colors.text : TEXT }]}>{title}</Text>
-              </View>
-            ) : (
-              title
-            )}
-            {children}
-          </>
-        ) : null}
-      </BottomSheetView>
+      {height === undefined ? (
+        <BottomSheetView testID={testID}>{content}</BottomSheetView>
+      ) : (
+        <View testID={testID} style={styles.fill}>
+          {content}
+        </View>
+      )}
     </BottomSheetModal>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   titleRow: { alignItems: 'center', justifyContent: 'center', height: 44 },
   title: { fontSize: 16, fontWeight: '500' },
 });
