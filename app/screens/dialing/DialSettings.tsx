@@ -1,4 +1,4 @@
-import { useFocusEffect, useTheme } from '@react-navigation/native';
+import { useTheme } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +7,7 @@ import { DataEmpty } from '../../components/DataEmpty';
 import { ShadowButton } from '../../components/ShadowButton';
 import api from '../../core/api';
 import type { DeviceInfo } from '../../core/api/records/devices';
+import { useScreenLoad } from '../../core/hooks/useScreenLoad';
 import type { DevicesScreenProps } from '../../core/navigation/routes';
 import { P, PRIMARY, TEXT, themeStyles } from '../../core/theme';
 import { showToast } from '../../core/toast';
@@ -60,8 +61,6 @@ export default function DialSettings({ navigation }: DevicesScreenProps<'DialSet
   const [data, setData] = useState<DeviceInfo[]>([]);
   // The chosen device by serial number: a reload keeps it only while it is still listed and online.
   const [chosen, setChosen] = useState<string | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
-  const running = useRef(0);
   const checking = useRef(false);
   const mounted = useRef(true);
   useEffect(
@@ -71,30 +70,14 @@ export default function DialSettings({ navigation }: DevicesScreenProps<'DialSet
     [],
   );
 
-  const load = useCallback(async () => {
-    running.current += 1;
-    setRefreshing(true);
+  // Every focus loads; a pull only when no load runs. A failed list keeps the rows shown.
+  const { loading, onRefresh } = useScreenLoad(async () => {
     const reply = await api.devices.list();
-    running.current -= 1;
-    if (!mounted.current) return;
-    if (reply !== undefined && reply !== true) {
-      const kept = dialCandidates(reply.deviceInfoList);
-      setData(kept);
-      setChosen((sn) => (kept.some((d) => d.sn === sn && d.online === 0) ? sn : null));
-    }
-    setRefreshing(false);
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
-
-  const onRefresh = useCallback(() => {
-    if (running.current > 0) return;
-    void load();
-  }, [load]);
+    if (!mounted.current || reply === undefined || reply === true) return;
+    const kept = dialCandidates(reply.deviceInfoList);
+    setData(kept);
+    setChosen((sn) => (kept.some((d) => d.sn === sn && d.online === 0) ? sn : null));
+  });
 
   const next = useCallback(async () => {
     if (checking.current) return;
@@ -129,7 +112,7 @@ export default function DialSettings({ navigation }: DevicesScreenProps<'DialSet
         renderItem={renderItem}
         extraData={chosen}
         contentContainerStyle={styles.list}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={PRIMARY} />}
+        refreshControl={<RefreshControl refreshing={loading} onRefresh={onRefresh} tintColor={PRIMARY} />}
         ListEmptyComponent={<DataEmpty marginTop={100 * P} />}
         testID="dial-devices"
       />
