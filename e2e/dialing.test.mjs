@@ -25,25 +25,31 @@ async function bodyText(page) {
   return page.evaluate(() => document.body.innerText);
 }
 
-/** The Devices tab, then its multi-dial page's "拨号设置" when that page is there; else the route by name. */
-async function openDialSettings(page) {
+/** Home, then the Devices tab and its multi-dial page "多拨号" (the way a member goes). */
+async function openMultiDial(page) {
   await page.goto(process.env.E2E_WEB || 'http://127.0.0.1:4311');
-  await page.waitForFunction(
-    () => window.__shell?.currentRoute() === 'Main' || window.__shell?.currentRoute() === 'Home',
-  );
-  await page
-    .getByRole('tab', { name: '设备' })
-    .click()
-    .catch(() => undefined);
+  await page.waitForFunction(() => ['Main', 'Home'].includes(window.__shell?.currentRoute()));
+  await page.getByRole('tab', { name: '设备' }).click();
   const multi = page.getByText('多拨号', { exact: true });
+  await multi
+    .first()
+    .waitFor({ timeout: 5000 })
+    .catch(() => undefined);
   if (
-    await multi
+    !(await multi
       .first()
       .isVisible()
-      .catch(() => false)
-  ) {
-    await multi.first().click();
-    await page.getByText('拨号设置', { exact: true }).first().click();
+      .catch(() => false))
+  )
+    return false;
+  await multi.first().click();
+  return true;
+}
+
+/** "拨号设置" of the multi-dial page; without that page (not built yet) the route by name. */
+async function openDialSettings(page) {
+  if (await openMultiDial(page)) {
+    await page.getByTestId('dial-settings').click();
   } else {
     await page.evaluate(() =>
       window.__shell.navigate('Main', { screen: 'Devices', params: { screen: 'DialSettings' } }),
@@ -125,12 +131,16 @@ test('device choice: offline is grey, nothing chosen says so; a type-2 plan show
 
 test('the seeded type-1 device shows its lines with the passwords masked', async () => {
   const { page } = session;
-  await page.evaluate(() =>
-    window.__shell.navigate('Main', {
-      screen: 'Devices',
-      params: { screen: 'DialingResults', params: { deviceSn: 'CYX86L0001', netType: 1 } },
-    }),
-  );
+  if (await openMultiDial(page)) {
+    await page.getByTestId('dial-info-CYX86L0001').click();
+  } else {
+    await page.evaluate(() =>
+      window.__shell.navigate('Main', {
+        screen: 'Devices',
+        params: { screen: 'DialingResults', params: { deviceSn: 'CYX86L0001', netType: 1 } },
+      }),
+    );
+  }
   await page.getByText('zj05718800').waitFor();
   await page.getByText('密码：••••••').first().waitFor();
   const text = await bodyText(page);
