@@ -1,4 +1,4 @@
-import { useFocusEffect, useTheme, type NavigationProp } from '@react-navigation/native';
+import { useTheme, type NavigationProp } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -180,6 +180,7 @@ export default function DialingResultsScreen({ navigation, route }: DevicesScree
   }, [countdown]);
 
   // Each opening with parameters (also the line editor coming back after "开始拨号") starts afresh.
+  // Focus alone never restarts a poll that ended: a cycle reads it only when its countdown ends.
   const params = route.params;
   useEffect(() => {
     opening.current += 1;
@@ -198,9 +199,6 @@ export default function DialingResultsScreen({ navigation, route }: DevicesScree
     // Only new parameters start a poll.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [params]);
-
-  // Focus alone never restarts a poll that ended; it only matters to the next cycle's end.
-  useFocusEffect(useCallback(() => undefined, []));
 
   const onBack = useCallback(() => {
     const r = recordRef.current;
