@@ -51,6 +51,10 @@ export const mineRoutes = (devPassword: string) =>
 const MINE_SCREENS = {
   Main: lazyScreen(() => import('./MineScreen')),
   Settings: lazyScreen(() => import('./SettingsScreen')),
+  Messages: lazyScreen(() => import('./Messages')),
+  MessagesDetails: lazyScreen(() => import('./MessagesDetails')),
+  Feedback: lazyScreen(() => import('./FeedbackScreen')),
+  SmartService: lazyScreen(() => import('./SmartService')),
 };
 const MINE_OPTIONS: Partial<Record<keyof MineStackParamList, NativeStackNavigationOptions>> = {
   Main: { headerShown: false, headerTransparent: true },
