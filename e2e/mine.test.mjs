@@ -86,3 +86,72 @@ test('a member without a signed contract gets the prompt at "提现"; "认证" o
   await page.waitForFunction(() => globalThis.__shell.currentRoute() === 'ElectronicSignature');
   await page.getByText('电签认证').first().waitFor();
 });
+
+test('messages: paging, opening an unread one, marking all read', async () => {
+  const page = await openMine(1001);
+  await page.getByTestId('mine-messages').click();
+  await page.getByText('未读 8').waitFor();
+  await page.getByText('提现到账提醒').waitFor();
+  await shot(page, 'mine-messages');
+
+  // Scrolling to the end brings page 2 and then the end of the list.
+  for (let i = 0; i < 10 && !(await page.getByText('已经加载全部了').isVisible()); i += 1) {
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(300);
+  }
+  await page.getByText('已经加载全部了').waitFor();
+  const pages = (await seen('/msg/userMsgList')).map((r) => JSON.parse(r.body).pageNo);
+  assert.deepEqual(pages.slice(0, 2), [1, 2]);
+  await page.mouse.wheel(0, -40000);
+
+  await page.getByTestId('message-2').click();
+  await page.getByTestId('message-content').getByText('您申请的 128.50 元提现已到账，请注意查收。').waitFor();
+  await page.getByRole('heading', { name: '提现到账提醒' }).waitFor();
+  await shot(page, 'mine-message-detail');
+  await page.getByRole('link', { name: /back/ }).click();
+  await page.getByText('未读 7').waitFor();
+  await page.getByTestId('message-2-unread').waitFor({ state: 'detached' });
+
+  await page.getByTestId('message-3-unread').waitFor();
+  await page.getByTestId('messages-clear').click();
+  await page.getByText('未读 0').waitFor();
+  await page.getByTestId('message-3-unread').waitFor({ state: 'detached' });
+});
+
+test('feedback with a photo, and the customer service', async () => {
+  const page = await openMine(1001);
+  await page.getByText('反馈建议').click();
+  await page.getByTestId('feedback-content').fill('希望增加夜间模式');
+  await page.getByTestId('feedback-phone').fill('13800138000');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('上传图片').click();
+  // A 2 × 2 PNG.
+  const png = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR42mP8z8Dwn4GBgYGJgYEBAB0CAgFP1g1NAAAAAElFTkSuQmCC',
+    'base64',
+  );
+  await (await chooser).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: png });
+  await page.getByTestId('feedback-photo').waitFor();
+  const upload = (await seen('/system/v2/uploadPhoto')).at(-1);
+  assert.match(upload.headers['content-type'], /^multipart\/form-data/);
+  assert.match(upload.body, /name="file"; filename="[^"]+"\r\nContent-Type: image\/png/);
+  await shot(page, 'mine-feedback');
+  await page.getByText('提交').click();
+  await page.getByText('感谢您的反馈').waitFor();
+  const sent = JSON.parse((await seen('/system/v2/addFeedBack')).at(-1).body);
+  assert.equal(sent.content, '希望增加夜间模式');
+  assert.equal(sent.photos.length, 1);
+  await page.getByText('确认', { exact: true }).click();
+  await page.getByText('联系客服').click();
+
+  await page.getByText('Hi～您是遇到以下问题么？').waitFor();
+  await page.getByText('设备离线怎么办？').waitFor();
+  await page.getByText('换一换').first().click();
+  await page.getByText('提现需要多久？').waitFor();
+  await page.getByText('提现需要多久？').click();
+  await page.getByText('提现申请提交后 1-3 个工作日到账。').waitFor();
+  await shot(page, 'mine-service');
+  await page.getByText('提现申请提交后 1-3 个工作日到账。').click();
+  await page.waitForFunction(() => globalThis.__shell.currentRoute() === 'Web');
+});
