@@ -55,6 +55,13 @@ const MINE_SCREENS = {
   MessagesDetails: lazyScreen(() => import('./MessagesDetails')),
   Feedback: lazyScreen(() => import('./FeedbackScreen')),
   SmartService: lazyScreen(() => import('./SmartService')),
+  AccountSecurity: lazyScreen(() => import('./AccountSecurityScreen')),
+  ChangePhone: lazyScreen(() => import('./ChangePhoneScreen')),
+  AccountDestory: lazyScreen(() => import('./AccountDestory')),
+  Version: lazyScreen(() => import('./Version')),
+  VersionLog: lazyScreen(() => import('./VersionLog')),
+  AboutUs: lazyScreen(() => import('./AboutUs')),
+  Backyard: lazyScreen(() => import('./Backyard')),
 };
 const MINE_OPTIONS: Partial<Record<keyof MineStackParamList, NativeStackNavigationOptions>> = {
   Main: { headerShown: false, headerTransparent: true },
