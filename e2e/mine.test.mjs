@@ -155,3 +155,72 @@ test('feedback with a photo, and the customer service', async () => {
   await page.getByText('提现申请提交后 1-3 个工作日到账。').click();
   await page.waitForFunction(() => globalThis.__shell.currentRoute() === 'Web');
 });
+
+test('account: phone change, version check, about page, developer screen, deletion', async () => {
+  const page = await openMine(1001);
+  await page.getByText('1286.45').waitFor();
+  await page.getByTestId('mine-settings').click();
+  await page.getByText('账号与安全').click();
+  await page.getByTestId('account-mobile').getByText('13800138000').waitFor();
+  await page.getByText('更换手机号').click();
+  await page.getByTestId('change-old').getByText('13800138000').waitFor();
+  await page.getByTestId('change-new').fill('13912345678');
+  const captcha = (await control('codes')).lastCaptcha;
+  await page.getByTestId('change-captcha').fill(captcha);
+  await page.getByText('获取验证码').click();
+  await page.getByText('59s').waitFor();
+  await shot(page, 'mine-change-phone');
+  const sms = (await control('codes')).sms['13912345678'];
+  await page.getByTestId('change-code').fill(sms);
+  await page.getByText('确认更换').click();
+  await page.getByText('修改成功').waitFor();
+  await page.getByTestId('account-mobile').getByText('13912345678').waitFor();
+  await page.getByRole('link', { name: /back/ }).click();
+
+  await page.getByText('版本号').click();
+  await page.getByTestId('version-installed').waitFor();
+  // The download page is outside this test's network: a stand-in answers for it.
+  await page
+    .context()
+    .route('https://apps.example.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>download</title>' }),
+    );
+  const popup = page.context().waitForEvent('page');
+  await page.getByTestId('version-check').click();
+  const opened = await popup;
+  await opened.waitForLoadState();
+  assert.match(opened.url(), /^https:\/\/apps\.example\.com\/app\/chengyu/);
+  await opened.close();
+  await page.getByRole('link', { name: /back/ }).click();
+
+  await page.getByText('关于我们').click();
+  await page.getByText('官方网站').click();
+  await page.waitForFunction(() => globalThis.__shell.currentRoute() === 'Web');
+  await page.getByRole('link', { name: /back/ }).click();
+  await page.getByRole('link', { name: /back/ }).click();
+  await page.getByRole('link', { name: /back/ }).click();
+
+  // Three quick presses on the profile row open the developer screen.
+  await page.getByTestId('mine-profile').click({ clickCount: 1 });
+  await page.getByTestId('mine-profile').click({ clickCount: 1, delay: 0 });
+  await page.getByTestId('mine-profile').click({ clickCount: 1, delay: 0 });
+  await page.getByText('后花园').first().waitFor();
+  await page.getByTestId('backyard-password').fill('e2e-pass');
+  await page.getByTestId('backyard-token').fill('dev-token-1001-backyard-session');
+  await page.getByText('保存').click();
+  await page.getByText('Token 更新成功').waitFor();
+  await page.getByTestId('mine-settings').click();
+  await page.getByText('推送方式').waitFor();
+  const config = (await seen('/system/v2/queryUserConfig')).at(-1);
+  assert.equal(config.headers['x-authorization'], 'Bearer dev-token-1001-backyard-session');
+
+  await page.getByText('账号与安全').click();
+  await page.getByText('账号注销').click();
+  await page.getByText('直接注销').click();
+  await page.getByText('您确认注销当前账号吗？').waitFor();
+  await page.getByText('确认', { exact: true }).click();
+  await page.getByText('账号已注销').waitFor();
+  await page.getByText('登录', { exact: true }).waitFor({ timeout: 8000 });
+  await page.waitForFunction(() => globalThis.__shell.rootRoutes().join() === 'Main');
+  await shot(page, 'mine-deleted');
+});
