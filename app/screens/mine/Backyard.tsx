@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   label: { width: 80 },
-  input: { paddingVertical: 8 },
+  input: { paddingVertical: 8, minWidth: 0 },
   small: { backgroundColor: YELLOW, borderRadius: 4, paddingHorizontal: 10, paddingVertical: 5 },
   white: { color: '#FFFFFF' },
   bottom: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 60 },

@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
   captchaRow: { height: 54, paddingRight: 0 },
   label: { minWidth: 80, marginRight: 10 },
   old: { color: '#888888' },
-  input: { paddingVertical: 8 },
+  input: { paddingVertical: 8, minWidth: 0 },
   captchaBox: { width: 104, height: 54, backgroundColor: PRIMARY },
   captchaImage: { width: 104, height: 54, resizeMode: 'stretch' },
   codeText: { color: '#FFFFFF', fontWeight: '500', fontSize: 12 },
