@@ -118,7 +118,7 @@ describe('developer screen', () => {
     ['https://api.example.com/api', true],
     ['http://127.0.0.1:4010/api', true],
     ['http://localhost:4010/api', true],
-    ['http://192.168.1.20:8080/api', true],
+    ['http://192.168.1.20:8080/api', false],
     ['http://api.example.com/api', false],
     ['ftp://api.example.com', false],
     ['https://', false],

@@ -1,6 +1,7 @@
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useCallback, useState } from 'react';
 
+import { isSecureBackendAddress } from '../../core/addressPolicy';
 import api from '../../core/api';
 import { API, DEV_PASSWORD } from '../../core/settings';
 import { inviter, token } from '../../core/store';
@@ -14,19 +15,11 @@ export const TOKEN_OK = 2;
 export const passwordMatches = (typed: string, password: string = DEV_PASSWORD): boolean =>
   password !== '' && typed === password;
 
-const LOCAL_HOST =
-  /^(localhost|127(\.\d{1,3}){3}|10(\.\d{1,3}){3}|192\.168(\.\d{1,3}){2}|172\.(1[6-9]|2\d|3[01])(\.\d{1,3}){2}|\[::1\]|[a-z0-9-]+\.local)$/i;
-
 /**
- * Whether a typed API base may be used: an http(s) address with a host, plain http only for a host of the
- * local network. Empty stands for the built-in base.
+ * Whether a typed API base may be used: the client's own rule for back-end addresses (https, or plain http to
+ * this machine only). Empty stands for the built-in base.
  */
-export function apiBaseAllowed(address: string): boolean {
-  if (address === '') return true;
-  const found = /^(https?):\/\/([^/?#\s:@]+|\[[0-9a-f:]+\])(:\d{1,5})?(\/[^\s]*)?$/i.exec(address);
-  if (!found) return false;
-  return found[1].toLowerCase() === 'https' || LOCAL_HOST.test(found[2]);
-}
+export const apiBaseAllowed = (address: string): boolean => address === '' || isSecureBackendAddress(address);
 
 /** The developer screen: replace the token behind the password, switch the API base at once. */
 export function useBackyard(goBack: () => void) {
@@ -64,7 +57,8 @@ export function useBackyard(goBack: () => void) {
       showToast('error', 'API 地址不正确');
       return;
     }
-    api.setApi(apiText);
+    // Empty puts the client back on the built-in base.
+    api.setApi(apiText === '' ? API : apiText);
   }, [apiText]);
 
   return {
