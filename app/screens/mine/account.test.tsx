@@ -278,10 +278,14 @@ describe('account deletion', () => {
     expect(await requests('/system/v2/dropAccount')).toHaveLength(1);
     await confirm();
     expect(await requests('/system/v2/dropAccount')).toHaveLength(1);
-    await act(async () => ref.navigate('Terms' as never));
-    await advance(2000);
+    // Leaving: the deletion screen is gone, its sign-out is not.
+    await act(async () => ref.reset({ index: 0, routes: [{ name: 'Terms' }] }));
+    expect(screen.queryByText('直接注销')).toBeNull();
+    // The second confirmation took 550 ms of the 3000.
+    await advance(2449);
     expect(store.get(logged)).toBe(true);
-    await advance(450);
+    expect(store.get(user)).not.toBeNull();
+    await advance(1);
     expect(store.get(logged)).toBe(false);
     expect(store.get(user)).toBeNull();
     expect(api.__map.size).toBe(0);
