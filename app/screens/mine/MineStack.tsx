@@ -1,8 +1,5 @@
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentProps, ComponentType } from 'react';
 
 import type { MineStackParamList } from '../../core/navigation/routes';
 import {
@@ -16,6 +13,7 @@ import { DEV_PASSWORD } from '../../core/settings';
 import { lazyScreen } from '../lazyScreen';
 import { placeholderScreen } from '../placeholders';
 import { TAB_STACK_OPTIONS } from '../stackOptions';
+import { cashWithdrawalOptions, walletOptions } from '../wallet/headerOptions';
 import { MessagesHeaderButton } from './MessagesHeader';
 
 const Stack = createNativeStackNavigator<MineStackParamList>();
@@ -63,14 +61,29 @@ const MINE_SCREENS = {
   AboutUs: lazyScreen(() => import('./AboutUs')),
   Backyard: lazyScreen(() => import('./Backyard')),
 };
-const MINE_OPTIONS: Partial<Record<keyof MineStackParamList, NativeStackNavigationOptions>> = {
+// The wallet screens, loaded when first shown.
+const WALLET_SCREENS = {
+  Wallet: lazyScreen(() => import('../wallet/WalletScreen')),
+  BillingDetails: lazyScreen(() => import('../wallet/BillingDetails')),
+  CashWithdrawal: lazyScreen(() => import('../wallet/CashWithdrawal')),
+  ElectronicSignature: lazyScreen(() => import('../wallet/ElectronicSignature')),
+  WalletRules: lazyScreen(() => import('../wallet/WalletRules')),
+  WithdrawalRecords: lazyScreen(() => import('../wallet/WithdrawalRecords')),
+};
+
+type ScreenOptions = ComponentProps<typeof Stack.Screen>['options'];
+
+const OPTIONS: Partial<Record<keyof MineStackParamList, ScreenOptions>> = {
   Main: { headerShown: false, headerTransparent: true },
   Messages: { title: '消息中心', headerRight: () => <MessagesHeaderButton /> },
+  Wallet: walletOptions,
+  CashWithdrawal: cashWithdrawalOptions,
 };
 
 const SCREENS = {
   ...Object.fromEntries(ROUTES.map(([name, title]) => [name, placeholderScreen(title)])),
   ...MINE_SCREENS,
+  ...WALLET_SCREENS,
 } as unknown as Record<string, ComponentType<{ [key: string]: unknown }>>;
 
 /** The Mine hub sits on a picture: light content there in the light scheme; the other routes contrast. */
@@ -89,12 +102,7 @@ export default function MineStack() {
       })}
     >
       {mineRoutes(DEV_PASSWORD).map(([name, title]) => (
-        <Stack.Screen
-          key={name}
-          name={name}
-          component={SCREENS[name]}
-          options={MINE_OPTIONS[name] ?? { title }}
-        />
+        <Stack.Screen key={name} name={name} component={SCREENS[name]} options={OPTIONS[name] ?? { title }} />
       ))}
     </Stack.Navigator>
   );

@@ -7,7 +7,7 @@ import { ConfirmDialog } from '../../components/ConfirmDialog';
 export const SIGN_PROMPT = '请先进行身份电签认证\r\n前往认证';
 
 /** The member's contract is signed only when the last wallet record says so; no record counts as unsigned. */
-export const isSigned = (wallet: Pick<WalletInfo, 'isSign'> | null | undefined): boolean =>
+export const isSigned = (wallet: Partial<Pick<WalletInfo, 'isSign'>> | null | undefined): boolean =>
   wallet?.isSign === true;
 
 export interface SignGateOptions {
