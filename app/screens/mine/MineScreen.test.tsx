@@ -213,6 +213,16 @@ describe('profile hub signed in', () => {
     expect(screen.getByTestId('mine-rest').props.children).toBe('1286.45');
   });
 
+  it('amounts the server leaves out show "--"; amounts sent as text are read; settlement 0 has no note', async () => {
+    await server.control('reply', {
+      body: { code: 200, message: '', data: { isSign: true, totalAmount: '12.5', settleAmount: 0 } },
+    });
+    await renderHub(true);
+    await until(() => screen.getByTestId('mine-total').props.children === '12.50', 'the income');
+    expect(screen.getByTestId('mine-rest').props.children).toBe('--');
+    expect(screen.queryByText(/含待结算/)).toBeNull();
+  });
+
   it('a reply without data is no record: the figures stay "--"', async () => {
     await server.control('reply', { body: { code: 200, data: null, message: '' } });
     await renderHub(true);
