@@ -282,6 +282,8 @@ describe('opened push notifications', () => {
   });
 
   it('signed out, the notification is not marked read, so no 401 signs anyone out', async () => {
+    // Signed out: no token in the client and `logged` false (the Mine hub then asks nothing either).
+    act(() => appStore.set(logged, false));
     api.setToken('');
     act(() => push.open('公告', { id: 8, callBackType: 1 }));
     await advance(200);

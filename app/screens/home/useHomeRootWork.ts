@@ -13,7 +13,12 @@ export function openPushMessage(message: PushMessage): void {
   setTimeout(() => {
     navigateRoot('Main', {
       screen: 'Mine',
-      params: { screen: 'MessagesDetails', params: { id: message.id, title: message.title } },
+      // Not as the stack's first route: the hub lies under the message, so back reaches it.
+      params: {
+        screen: 'MessagesDetails',
+        params: { id: message.id, title: message.title },
+        initial: false,
+      },
     });
   }, 100);
 }
