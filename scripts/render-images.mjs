@@ -53,6 +53,12 @@ const PICTURES = [
   ['onboarding/phone.svg', 'phone.png', 30, 30],
   ['onboarding/apple.svg', 'apple.png', 30, 30],
   ['onboarding/privacy_top_bg.svg', 'privacy_top_bg.png', 300, 110],
+  // Home ranking medals, and the invitation page's background and ribbon.
+  ['home/medal1.svg', 'medal1.png', 20, 20],
+  ['home/medal2.svg', 'medal2.png', 20, 20],
+  ['home/medal3.svg', 'medal3.png', 20, 20],
+  ['events/event-main.svg', 'event-main.png', 375, 856],
+  ['events/ribbon.svg', 'ribbon.png', 200, 40],
 ];
 
 const only = process.argv.slice(2);
