@@ -1,6 +1,6 @@
 import { useTheme } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient as SvgGradient, Path, Stop } from 'react-native-svg';
 
 import api from '../core/api';
@@ -83,7 +83,8 @@ function useTicker(data: readonly UserMsg[], isFocused: boolean) {
         delay: MARQUEE_WAIT_MS,
         duration: MARQUEE_SLIDE_MS,
         easing: Easing.ease,
-        useNativeDriver: Platform.OS !== 'web',
+        // Two short lines for 377 ms: the JS driver keeps the stop-and-reset exact on every platform.
+        useNativeDriver: false,
       });
       slide.start();
       timer = setTimeout(() => {

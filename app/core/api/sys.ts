@@ -11,11 +11,8 @@ import {
   type BusinessItem,
   type IncomeRankReply,
 } from './records/content';
-import { readYield } from './records/read';
+import { readRecordYield, readYield } from './records/read';
 import { client, segment, stringify, type Yield } from './transport';
-
-const isRecord = (value: unknown): boolean =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A list reply read row by row; anything else but nothing yields true, so callers keep what they show. */
 function listYield<T>(reply: unknown, read: (value: unknown) => T[]): Yield<T[]> {
@@ -45,10 +42,9 @@ export const sys = {
 
   /** The income ranking: `num` rows; `modelType` 2 x86, 3 arm. A reply that is not a record yields true. */
   async incomeRank(num: number, modelType: number): Promise<Yield<IncomeRankReply>> {
-    const reply = await client('/article/incomeRank', {
-      method: 'POST',
-      body: stringify({ num, modelType }),
-    });
-    return isRecord(reply) ? readIncomeRank(reply) : reply === undefined ? undefined : true;
+    return readRecordYield(
+      await client('/article/incomeRank', { method: 'POST', body: stringify({ num, modelType }) }),
+      readIncomeRank,
+    );
   },
 };

@@ -7,11 +7,10 @@ import type { HomeStackParamList } from '../../core/navigation/routes';
 import { TEXT, themeStyles } from '../../core/theme';
 import { placeholderScreen } from '../placeholders';
 import { TAB_STACK_OPTIONS } from '../stackOptions';
-import { lazyScreen } from '../lazyScreen';
+import HomeScreen from './HomeScreen';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
-const HomeScreen = lazyScreen(() => import('./HomeScreen'));
 const TestScreen = placeholderScreen('业务测一测');
 const BusinessScreen = placeholderScreen('合作业务');
 const RankScreen = placeholderScreen('收益集结榜');

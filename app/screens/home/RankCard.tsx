@@ -87,7 +87,7 @@ export const RankCard = memo(function RankCard({ rank, modelType, onModelType, o
     <View style={[styles.card, { backgroundColor: colors.card }]} testID="rank-card">
       <View style={styles.titleRow}>
         <Text style={[styles.title, { color: text }]}>收益集结榜</Text>
-        <Text style={styles.date} numberOfLines={1}>
+        <Text style={styles.date} numberOfLines={1} testID="rank-date">
           {`|\u00A0${rank.dataDate}`}
         </Text>
         <Pressable

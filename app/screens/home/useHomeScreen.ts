@@ -62,10 +62,12 @@ export function useHomeScreen() {
     setRefreshing(true);
     await getIncomeRank(X86);
     const list = await api.sys.business();
-    if (mounted.current && Array.isArray(list)) setPartners(list);
+    // A screen that is gone (a sign-out makes a fresh one) asks nothing more.
+    if (!mounted.current) return;
+    if (Array.isArray(list)) setPartners(list);
     if (loggedRef.current) void getNotices();
     checkForUpdate();
-    if (mounted.current) setRefreshing(false);
+    setRefreshing(false);
   }, [getIncomeRank, getNotices]);
 
   // Runs on each gain of focus, and again when `logged` changes while the screen has focus.
