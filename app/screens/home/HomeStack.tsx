@@ -5,15 +5,15 @@ import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { HomeStackParamList } from '../../core/navigation/routes';
 import { TEXT, themeStyles } from '../../core/theme';
-import { placeholderScreen } from '../placeholders';
+import { lazyScreen } from '../lazyScreen';
 import { TAB_STACK_OPTIONS } from '../stackOptions';
 import HomeScreen from './HomeScreen';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
-const TestScreen = placeholderScreen('业务测一测');
-const BusinessScreen = placeholderScreen('合作业务');
-const RankScreen = placeholderScreen('收益集结榜');
+const TestScreen = lazyScreen(() => import('./TestScreen'));
+const BusinessScreen = lazyScreen(() => import('./BusinessScreen'));
+const RankScreen = lazyScreen(() => import('./RankScreen'));
 
 const logo = require('../../../assets/images/mine/logo.png');
 
