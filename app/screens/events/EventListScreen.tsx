@@ -84,7 +84,13 @@ export default function EventListScreen() {
     <View>
       <View style={styles.tabs}>
         {['活动'].map((label, i) => (
-          <Pressable key={label} accessibilityRole="tab" onPress={() => setTab(i)} style={styles.tab}>
+          <Pressable
+            key={label}
+            accessibilityRole="tab"
+            testID={`events-tab-${i}`}
+            onPress={() => setTab(i)}
+            style={styles.tab}
+          >
             <Text style={[styles.tabText, { color: tab === i ? (dark ? colors.text : TEXT) : '#999' }]}>
               {label}
             </Text>
