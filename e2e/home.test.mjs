@@ -16,6 +16,7 @@ after(() => session?.browser.close());
 /** A phone where the member signed in earlier. */
 async function signIn(context) {
   await context.addInitScript((member) => {
+    if (window !== window.top) return;
     if (sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');
     localStorage.setItem('app\\logged', 'true');

@@ -31,6 +31,7 @@ function BoardCard({ header, children, listRef, inset, testID }: CardProps) {
       </LinearGradient>
       <ScrollView
         ref={listRef}
+        testID={`${testID}-list`}
         scrollEnabled={false}
         showsVerticalScrollIndicator={false}
         style={styles.list}
