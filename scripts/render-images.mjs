@@ -72,6 +72,12 @@ const PICTURES = [
     ['feedback_msg', 140, 140],
     ['refresh', 18, 18],
   ].map(([name, w, h]) => [`mine/${name}.svg`, `mine/${name}.png`, w, h]),
+  // Home ranking medals, and the invitation page's background and ribbon.
+  ['home/medal1.svg', 'medal1.png', 20, 20],
+  ['home/medal2.svg', 'medal2.png', 20, 20],
+  ['home/medal3.svg', 'medal3.png', 20, 20],
+  ['events/event-main.svg', 'event-main.png', 375, 856],
+  ['events/ribbon.svg', 'ribbon.png', 200, 40],
 ];
 
 const only = process.argv.slice(2);
