@@ -43,6 +43,9 @@ const PICTURES = [
   ['onboarding/phone.svg', 'phone.png', 30, 30],
   ['onboarding/apple.svg', 'apple.png', 30, 30],
   ['onboarding/privacy_top_bg.svg', 'privacy_top_bg.png', 300, 110],
+  // Earnings page: the SN search icon and the poster button.
+  ['earnings/search_icon_blue.svg', 'earnings/search_icon_blue.png', 14, 14],
+  ['earnings/pk_all.svg', 'earnings/pk_all.png', 80, 16],
 ];
 
 const only = process.argv.slice(2);

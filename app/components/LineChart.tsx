@@ -30,6 +30,8 @@ export interface LineChartProps {
   pattern?: LabelPattern;
   /** Overrides of the touch bubble (the device charts follow the navigation theme with these). */
   marker?: { markerColor?: string; textColor?: string };
+  /** false: a touch only highlights its point, without the value bubble (default true). */
+  bubble?: boolean;
   dark?: boolean;
 }
 
@@ -137,13 +139,14 @@ export function buildChartProps(data: ChartData, options: Omit<LineChartProps, '
       autoAdjustPointerLabelPosition: true,
       pointerLabelWidth: 80,
       pointerLabelHeight: 28,
-      pointerLabelComponent: (items: { marker?: string }[]) => (
-        <Bubble
-          texts={items.map((item) => item?.marker ?? '')}
-          background={options.marker?.markerColor ?? marker.markerColor}
-          color={options.marker?.textColor ?? marker.textColor}
-        />
-      ),
+      pointerLabelComponent: (items: { marker?: string }[]) =>
+        options.bubble === false ? null : (
+          <Bubble
+            texts={items.map((item) => item?.marker ?? '')}
+            background={options.marker?.markerColor ?? marker.markerColor}
+            color={options.marker?.textColor ?? marker.textColor}
+          />
+        ),
     },
   };
 }
@@ -173,8 +176,11 @@ function Bubble({ texts, background, color }: { texts: string[]; background: str
 }
 
 /** Every line chart of the app: the shared presets applied to the chart's series. */
-export function LineChart({ data, pattern, marker, dark = false }: LineChartProps) {
-  const props = useMemo(() => buildChartProps(data, { pattern, marker }), [data, pattern, marker]);
+export function LineChart({ data, pattern, marker, bubble, dark = false }: LineChartProps) {
+  const props = useMemo(
+    () => buildChartProps(data, { pattern, marker, bubble }),
+    [data, pattern, marker, bubble],
+  );
   const empty = !data.dataSets.some((set) => set.values.length > 0);
   return (
     <View style={chartPresets.style} testID="line-chart">

@@ -49,9 +49,16 @@ export function Sheet({
     closeRef.current = onClose;
   }, [onClose]);
 
+  // Dismissed only once presented: a dismiss before the first showing leaves the sheet unable to open.
+  const presented = useRef(false);
   useEffect(() => {
-    if (visible) ref.current?.present();
-    else ref.current?.dismiss();
+    if (visible) {
+      presented.current = true;
+      ref.current?.present();
+    } else if (presented.current) {
+      presented.current = false;
+      ref.current?.dismiss();
+    }
   }, [visible]);
 
   const onDismiss = useCallback(() => closeRef.current(), []);

@@ -7,10 +7,23 @@ import { PAGE_SIZE } from '../theme';
 export type PagedFooter = '' | '正在加载更多...' | '已经加载全部了';
 
 /** Asks for one page; a reply without a page (an error the client already showed) leaves the list as it is. */
-export type PageFetcher<T> = (pageNo: number, pageSize: number) => Promise<Yield<RecordPage<T>>>;
+export type PageFetcher<T, P extends RecordPage<T> = RecordPage<T>> = (
+  pageNo: number,
+  pageSize: number,
+) => Promise<Yield<P>>;
 
-export interface PagedList<T> {
+export interface ReloadOptions {
+  /**
+   * The reload is for a new choice (another month, another type): when it fails, the rows of the former
+   * choice go and the list is empty, instead of staying under the new choice's name.
+   */
+  fresh?: boolean;
+}
+
+export interface PagedList<T, P extends RecordPage<T> = RecordPage<T>> {
   rows: T[];
+  /** Page 1 as the fetcher gave it (with any figures it carries beside the rows); none before or after a failed fresh reload. */
+  first: P | undefined;
   /** The reply's `total` of the last page read. */
   total: number;
   /** A first page is on its way. */
@@ -20,12 +33,12 @@ export interface PagedList<T> {
   /** What the footer below a non-empty list reads; '' for an empty list. */
   footer: PagedFooter;
   /** Asks for page 1 and replaces the rows when it comes; a page of an earlier choice still on its way is dropped. */
-  reload(): Promise<void>;
+  reload(options?: ReloadOptions): Promise<void>;
   /** At the end of the list: asks for the next page unless all rows are in or a next page is on its way. */
   loadMore(): Promise<void>;
 }
 
-function isPage<T>(value: Yield<RecordPage<T>>): value is RecordPage<T> {
+function isPage<T, P extends RecordPage<T>>(value: Yield<P>): value is P {
   return typeof value === 'object' && value !== null && Array.isArray(value.records);
 }
 
@@ -33,10 +46,15 @@ function isPage<T>(value: Yield<RecordPage<T>>): value is RecordPage<T> {
  * A list read page by page: `fetchPage` is called with `pageNo` and `PAGE_SIZE`. The fetcher of the latest
  * render is used, so a choice the screen made (a month, a type) applies to the next `reload`; `reload` while
  * a page is loading starts again with that choice and the older reply is dropped when it ends.
- * `initialRows` show before the first reply (rows kept from an earlier run).
+ * Pages are counted: the next one asked for is the one after the last page read, and an empty page ends
+ * the list, whatever `total` says. `initialRows` show before the first reply (rows kept from an earlier run).
  */
-export function usePagedList<T>(fetchPage: PageFetcher<T>, initialRows: T[] = []): PagedList<T> {
+export function usePagedList<T, P extends RecordPage<T> = RecordPage<T>>(
+  fetchPage: PageFetcher<T, P>,
+  initialRows: T[] = [],
+): PagedList<T, P> {
   const [rows, setRows] = useState<T[]>(initialRows);
+  const [first, setFirst] = useState<P | undefined>(undefined);
   const [total, setTotal] = useState(0);
   const [loading, setLoading] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
@@ -48,7 +66,7 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, initialRows: T[] = []
 
   // Each reload starts a new generation; replies of older generations are dropped.
   const generation = useRef(0);
-  const state = useRef({ count: initialRows.length, total: 0, more: false });
+  const state = useRef({ count: initialRows.length, total: 0, page: 0, more: false });
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -57,25 +75,32 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, initialRows: T[] = []
     };
   }, []);
 
-  const reload = useCallback(async () => {
+  const reload = useCallback(async ({ fresh = false }: ReloadOptions = {}) => {
     const mine = ++generation.current;
     state.current.more = false;
     setLoading(true);
     setLoadingMore(false);
+    let page: Yield<P>;
     try {
-      const page = await fetchRef.current(1, PAGE_SIZE);
-      if (mine !== generation.current || !mounted.current) return;
-      if (isPage(page)) {
-        state.current.count = page.records.length;
-        state.current.total = page.total;
-        setRows(page.records);
-        setTotal(page.total);
-      }
+      page = await fetchRef.current(1, PAGE_SIZE);
     } catch {
-      // The client shows its own error toast; the rows stay as they were.
-    } finally {
-      if (mine === generation.current && mounted.current) setLoading(false);
+      // The client shows its own error toast; a throw counts as no page.
+      page = undefined;
     }
+    if (mine !== generation.current || !mounted.current) return;
+    setLoading(false);
+    if (isPage<T, P>(page)) {
+      Object.assign(state.current, { count: page.records.length, total: page.total, page: 1 });
+      setRows(page.records);
+      setTotal(page.total);
+      setFirst(page);
+    } else if (fresh) {
+      Object.assign(state.current, { count: 0, total: 0, page: 0 });
+      setRows([]);
+      setTotal(0);
+      setFirst(undefined);
+    }
+    // Otherwise the rows stay as they were.
   }, []);
 
   const loadMore = useCallback(async () => {
@@ -85,13 +110,15 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, initialRows: T[] = []
     s.more = true;
     setLoadingMore(true);
     try {
-      const page = await fetchRef.current(Math.floor(s.count / PAGE_SIZE) + 1, PAGE_SIZE);
+      const page = await fetchRef.current(s.page + 1, PAGE_SIZE);
       if (mine !== generation.current || !mounted.current) return;
-      if (isPage(page)) {
+      if (isPage<T, P>(page)) {
+        s.page += 1;
         s.count += page.records.length;
-        s.total = page.total;
+        // An empty page ends the list, also when the reply's total promises more.
+        s.total = page.records.length === 0 ? s.count : page.total;
         setRows((before) => before.concat(page.records));
-        setTotal(page.total);
+        setTotal(s.total);
       }
     } catch {
       // As in reload: the rows stay, the next scroll to the end asks again.
@@ -106,5 +133,5 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, initialRows: T[] = []
   const footer: PagedFooter =
     rows.length === 0 ? '' : rows.length >= total ? '已经加载全部了' : '正在加载更多...';
 
-  return { rows, total, loading, loadingMore, footer, reload, loadMore };
+  return { rows, first, total, loading, loadingMore, footer, reload, loadMore };
 }

@@ -1,6 +1,12 @@
 // Wallet, earnings and cash records, with their read-with-default helpers. Amounts are yuan.
 import { flag, list, num, obj, readPage, text, textOrNumber, type RecordPage } from './read';
 
+/** An amount that may be missing: screens show a missing one differently from a 0 ("¥0" against "¥0.00"). */
+const maybeNum = (value: unknown): number | undefined => {
+  const n = num(value, NaN);
+  return Number.isNaN(n) ? undefined : n;
+};
+
 export interface WalletInfo {
   isSign: boolean;
   hasUnReadMsg: boolean;
@@ -43,9 +49,11 @@ export interface ActivityRewardRow {
 
 export interface IncomeSumDetail {
   onlineDays: number;
-  sumAmount: number;
+  /** Missing when the server sent none. */
+  sumAmount?: number;
   incomeResList: IncomeDiagramPoint[];
-  sumActReward: number;
+  /** Missing when the server sent none. */
+  sumActReward?: number;
   activityRewardResList: ActivityRewardRow[];
   latestAmount: number;
   totalAmount: number;
@@ -56,9 +64,9 @@ export function readIncomeSumDetail(value: unknown): IncomeSumDetail {
   const o = obj(value);
   return {
     onlineDays: num(o.onlineDays),
-    sumAmount: num(o.sumAmount),
+    sumAmount: maybeNum(o.sumAmount),
     incomeResList: list(o.incomeResList, readDayAmount),
-    sumActReward: num(o.sumActReward),
+    sumActReward: maybeNum(o.sumActReward),
     activityRewardResList: list(o.activityRewardResList, (row) => {
       const r = obj(row);
       return {
@@ -101,27 +109,29 @@ export function readDailyIncomeDetail(value: unknown): DailyIncomeDetail {
 export interface RewardItem {
   desc: string;
   localTime: string;
-  amount: number;
+  /** Missing when the server sent none. */
+  amount?: number;
   settlement: number;
   iconUrl: string;
   deviceIconType: number;
 }
 
 export interface RewardDetail {
-  totalAmount: number;
+  /** Missing when the server sent none. */
+  totalAmount?: number;
   rewardList: RecordPage<RewardItem>;
 }
 
 export function readRewardDetail(value: unknown): RewardDetail {
   const o = obj(value);
   return {
-    totalAmount: num(o.totalAmount),
+    totalAmount: maybeNum(o.totalAmount),
     rewardList: readPage(o.rewardList, (item) => {
       const r = obj(item);
       return {
         desc: text(r.desc),
         localTime: text(r.localTime),
-        amount: num(r.amount),
+        amount: maybeNum(r.amount),
         settlement: num(r.settlement),
         iconUrl: text(r.iconUrl),
         deviceIconType: num(r.deviceIconType),
@@ -134,30 +144,32 @@ export interface DeviceIncomeBill {
   sn: string;
   billTypeName: string;
   billDate: string;
-  amount: number;
+  /** Missing when the server sent none. */
+  amount?: number;
   settlement: number;
   iconUrl: string;
   deviceIconType: number;
 }
 
 export interface DevicesIncomeDetail {
-  totalAmount: number;
-  settleAmount: number;
+  /** Both missing when the server sent none. */
+  totalAmount?: number;
+  settleAmount?: number;
   rewardList: RecordPage<DeviceIncomeBill>;
 }
 
 export function readDevicesIncomeDetail(value: unknown): DevicesIncomeDetail {
   const o = obj(value);
   return {
-    totalAmount: num(o.totalAmount),
-    settleAmount: num(o.settleAmount),
+    totalAmount: maybeNum(o.totalAmount),
+    settleAmount: maybeNum(o.settleAmount),
     rewardList: readPage(o.rewardList, (item) => {
       const r = obj(item);
       return {
         sn: text(r.sn),
         billTypeName: text(r.billTypeName),
         billDate: text(r.billDate),
-        amount: num(r.amount),
+        amount: maybeNum(r.amount),
         settlement: num(r.settlement),
         iconUrl: text(r.iconUrl),
         deviceIconType: num(r.deviceIconType),
