@@ -18,7 +18,7 @@ const fail = (message = '', code = 500) => ({ code, data: null, message });
  *   POST /__reset            seeded state again, faults cleared
  *   POST /__fault {mode, times?, delayMs?, path?}
  *        mode: slow | 401 | 502 | html | html502 | notice | none   (times: how many replies, default all)
- *   POST /__reply {status?, body?, contentType?, delayMs?}   the next reply, verbatim
+ *   POST /__reply {status?, body?, contentType?, delayMs?, path?}   the next reply (under path), verbatim
  *   GET  /__requests         requests seen since the last reset (method, path, headers, body)
  *   GET  /__codes            the latest captcha and SMS codes handed out
  */
@@ -108,7 +108,9 @@ function createMockApi(options = {}) {
       body: raw.toString('utf8'),
     });
 
-    const next = scripted.shift();
+    // A scripted reply given a path answers the next request under that path only.
+    const at = scripted.findIndex((r) => !r.path || path.startsWith(r.path));
+    const next = at >= 0 ? scripted.splice(at, 1)[0] : undefined;
     if (next) {
       if (next.delayMs) await wait(next.delayMs);
       return send(res, next.status ?? 200, next.body ?? '', next.contentType ?? 'application/json');
