@@ -28,7 +28,7 @@ export function ActivitySheet({ visible, onClose, options, onPick }: ActivityShe
     >
       <View style={[styles.body, { backgroundColor: colors.card }]}>
         {options.length > 0 ? (
-          <View style={styles.grid}>
+          <View style={styles.grid} testID="activity-sheet-grid">
             {options.map((option, i) => (
               <Pressable key={`${i}-${option.id}`} style={styles.cell} onPress={() => onPick(option)}>
                 <Text numberOfLines={1} style={styles.cellText}>
