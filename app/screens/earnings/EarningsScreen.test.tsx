@@ -267,6 +267,21 @@ describe('links and the poster', () => {
     expect((await pairs()).sums).toHaveLength(before);
   });
 
+  it('a type list shorter than the chosen index falls back to its first option', async () => {
+    const rig = await openLoaded();
+    fireEvent.press(screen.getByTestId('earnings-filter'));
+    fireEvent.press(within(screen.getByTestId('earnings-filter-list')).getByText('Docker'));
+    await advance(200);
+    await until(async () => expect((await pairs()).sums.at(-1)).toMatchObject({ businessType: 6 }));
+    await settle();
+    act(() => rig.store.set(types, [ALL_TYPES, { item: '小盒子', code: 1 }]));
+    fireEvent.press(screen.getByText('设备收益明细 >'));
+    expect(rig.opened.at(-1)).toEqual({
+      name: 'DevicesIncomeList',
+      params: { businessType: undefined, localTime: 0, sn: '' },
+    });
+  });
+
   it('the poster gets zeros before any figures, then exactly the four figures with top and dark', async () => {
     const opened = jest.spyOn(modals, 'openModal').mockImplementation(() => undefined);
     const rig = open({ signedIn: false });
