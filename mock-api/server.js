@@ -19,7 +19,7 @@ const fail = (message = '', code = 500) => ({ code, data: null, message });
  *   POST /__reset            seeded state again, faults cleared
  *   POST /__fault {mode, times?, delayMs?, path?}
  *        mode: slow | 401 | 502 | html | html502 | notice | none   (times: how many replies, default all)
- *   POST /__reply {status?, body?, contentType?, delayMs?, path?}   the next reply (under path), verbatim
+ *   POST /__reply {status?, body?, contentType?, delayMs?, path?}   the next reply (of that path), verbatim
  *   GET  /__requests         requests seen since the last reset (method, path, headers, body)
  *   GET  /__codes            the latest captcha and SMS codes handed out
  */
@@ -123,8 +123,8 @@ function createMockApi(options = {}) {
       body: raw.toString('utf8'),
     });
 
-    // A scripted reply given a path answers the next request under that path only.
-    const at = scripted.findIndex((r) => !r.path || path.startsWith(r.path));
+    // The next scripted reply for this path (a reply without a path answers any request).
+    const at = scripted.findIndex((reply) => !reply.path || path.startsWith(reply.path));
     const next = at >= 0 ? scripted.splice(at, 1)[0] : undefined;
     if (next) {
       if (next.delayMs) await wait(next.delayMs);

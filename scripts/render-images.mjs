@@ -22,6 +22,7 @@ const PICTURES = [
   ['tab/mine-in.svg', 'tab/mine-in.png', 28, 31.5],
   ['tab/mine-out.svg', 'tab/mine-out.png', 28, 31.5],
   ['mine/logo.svg', 'mine/logo.png', 40, 40],
+  ['mine/mine_bg.svg', 'mine/mine_bg.png', 375, 236],
   ['devices/arm.svg', 'devices/arm.png', 50, 50],
   ['devices/x86_small.svg', 'devices/x86_small.png', 50, 50],
   ['devices/x86_big.svg', 'devices/x86_big.png', 50, 50],

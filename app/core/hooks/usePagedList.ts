@@ -38,6 +38,11 @@ export interface PagedList<T, P extends RecordPage<T> = RecordPage<T>> {
   loadMore(): Promise<void>;
 }
 
+/** The footer below `count` shown rows of `total`: none for an empty list. */
+export function pagedFooter(count: number, total: number): PagedFooter {
+  return count === 0 ? '' : count >= total ? '已经加载全部了' : '正在加载更多...';
+}
+
 function isPage<T, P extends RecordPage<T>>(value: Yield<P>): value is P {
   return typeof value === 'object' && value !== null && Array.isArray(value.records);
 }
@@ -46,8 +51,7 @@ function isPage<T, P extends RecordPage<T>>(value: Yield<P>): value is P {
  * A list read page by page: `fetchPage` is called with `pageNo` and `PAGE_SIZE`. The fetcher of the latest
  * render is used, so a choice the screen made (a month, a type) applies to the next `reload`; `reload` while
  * a page is loading starts again with that choice and the older reply is dropped when it ends.
- * Pages are counted: the next one asked for is the one after the last page read, and an empty page ends
- * the list, whatever `total` says. `initialRows` show before the first reply (rows kept from an earlier run).
+ * `initialRows` show before the first reply (rows kept from an earlier run).
  */
 export function usePagedList<T, P extends RecordPage<T> = RecordPage<T>>(
   fetchPage: PageFetcher<T, P>,
@@ -66,7 +70,13 @@ export function usePagedList<T, P extends RecordPage<T> = RecordPage<T>>(
 
   // Each reload starts a new generation; replies of older generations are dropped.
   const generation = useRef(0);
-  const state = useRef({ count: initialRows.length, total: 0, page: 0, more: false });
+  // `page`: the last page read; stored rows count as the pages they fill.
+  const state = useRef({
+    count: initialRows.length,
+    total: 0,
+    more: false,
+    page: Math.ceil(initialRows.length / PAGE_SIZE),
+  });
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -80,27 +90,27 @@ export function usePagedList<T, P extends RecordPage<T> = RecordPage<T>>(
     state.current.more = false;
     setLoading(true);
     setLoadingMore(false);
-    let page: Yield<P>;
     try {
-      page = await fetchRef.current(1, PAGE_SIZE);
+      const page = await fetchRef.current(1, PAGE_SIZE);
+      if (mine !== generation.current || !mounted.current) return;
+      if (isPage<T, P>(page)) {
+        state.current.count = page.records.length;
+        state.current.total = page.total;
+        state.current.page = 1;
+        setRows(page.records);
+        setTotal(page.total);
+        setFirst(page);
+      } else if (fresh) {
+        Object.assign(state.current, { count: 0, total: 0, page: 0 });
+        setRows([]);
+        setTotal(0);
+        setFirst(undefined);
+      }
     } catch {
-      // The client shows its own error toast; a throw counts as no page.
-      page = undefined;
+      // The client shows its own error toast; the rows stay as they were.
+    } finally {
+      if (mine === generation.current && mounted.current) setLoading(false);
     }
-    if (mine !== generation.current || !mounted.current) return;
-    setLoading(false);
-    if (isPage<T, P>(page)) {
-      Object.assign(state.current, { count: page.records.length, total: page.total, page: 1 });
-      setRows(page.records);
-      setTotal(page.total);
-      setFirst(page);
-    } else if (fresh) {
-      Object.assign(state.current, { count: 0, total: 0, page: 0 });
-      setRows([]);
-      setTotal(0);
-      setFirst(undefined);
-    }
-    // Otherwise the rows stay as they were.
   }, []);
 
   const loadMore = useCallback(async () => {
@@ -110,15 +120,21 @@ export function usePagedList<T, P extends RecordPage<T> = RecordPage<T>>(
     s.more = true;
     setLoadingMore(true);
     try {
+      // The page after the last one read: a short page never leads to a fractional page or repeated rows.
       const page = await fetchRef.current(s.page + 1, PAGE_SIZE);
       if (mine !== generation.current || !mounted.current) return;
       if (isPage<T, P>(page)) {
-        s.page += 1;
-        s.count += page.records.length;
-        // An empty page ends the list, also when the reply's total promises more.
-        s.total = page.records.length === 0 ? s.count : page.total;
-        setRows((before) => before.concat(page.records));
-        setTotal(s.total);
+        if (page.records.length === 0) {
+          // An empty page ends the list, whatever total the server still reports.
+          s.total = s.count;
+          setTotal(s.count);
+        } else {
+          s.page += 1;
+          s.count += page.records.length;
+          s.total = page.total;
+          setRows((before) => before.concat(page.records));
+          setTotal(page.total);
+        }
       }
     } catch {
       // As in reload: the rows stay, the next scroll to the end asks again.
@@ -130,8 +146,7 @@ export function usePagedList<T, P extends RecordPage<T> = RecordPage<T>>(
     }
   }, []);
 
-  const footer: PagedFooter =
-    rows.length === 0 ? '' : rows.length >= total ? '已经加载全部了' : '正在加载更多...';
+  const footer = pagedFooter(rows.length, total);
 
   return { rows, first, total, loading, loadingMore, footer, reload, loadMore };
 }
