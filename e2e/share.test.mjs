@@ -36,10 +36,10 @@ after(() => session?.browser.close());
 test('the invitation poster: a long press saves a JPEG copy each time', async () => {
   const { page } = session;
   await signedIn(page);
-  // The invitation page's "面对面扫码" leads here; until that page is on the Events tab, the route is opened directly.
-  await page.evaluate(() =>
-    globalThis.__shell.navigate('Main', { screen: 'Events', params: { screen: 'Share' } }),
-  );
+  // Events tab → the invitation activity → "面对面扫码".
+  await page.getByRole('tab', { name: /活动/ }).click();
+  await page.getByText('邀请好友赢奖励').click();
+  await page.getByText('面对面扫码').click();
   await page.getByText('长按保存图片').waitFor();
   await page.getByTestId('referral-qr').waitFor();
   await page.getByText('澄屿用户').waitFor();
