@@ -10,7 +10,9 @@ const SORTS = [
   { item: '故障优先', code: 5 },
 ];
 
+// The first entry stands for all types and has no code, as the type filters show it.
 const TYPES = [
+  { item: '全部类型' },
   { item: '小盒子', code: 1 },
   { item: 'X86-小水管', code: 2 },
   { item: 'X86-大水管', code: 3 },

@@ -3,6 +3,7 @@ import { BackHandler, DeviceEventEmitter, Easing, Text, TouchableWithoutFeedback
 import { ModalProvider, ModalState } from 'react-native-modalfy';
 
 import {
+  MODAL_COMPONENTS,
   MODAL_NAMES,
   MODAL_OPTIONS,
   buildModalStack,
@@ -52,6 +53,8 @@ describe('modal registry', () => {
     expect(MODAL_NAMES).toEqual([
       'ShareEarningsModal',
       'ShareModalDeviceDetail',
+      'ShareModal',
+      'ShareModal2',
       'BatchAddVlansModal',
       'LoadingModal',
       'DialTipsModal',
@@ -73,14 +76,24 @@ describe('modal registry', () => {
     expect(MODAL_OPTIONS.MenuModal.animateInConfig?.duration).toBe(377);
     expect(MODAL_OPTIONS.DiskModal.animateOutConfig?.easing?.(0.5)).toBeCloseTo(Easing.out(Easing.exp)(0.5));
     expect(MODAL_OPTIONS.BatchAddVlansModal).toMatchObject({ backBehavior: 'none', position: 'top' });
+    // The posters take the registry's defaults.
+    expect([MODAL_OPTIONS.ShareModal, MODAL_OPTIONS.ShareModal2, MODAL_OPTIONS.ShareEarningsModal]).toEqual([
+      {},
+      {},
+      {},
+    ]);
   });
 
   it.each(['LoadingModal', 'DialTipsModal', 'BatchAddVlansModal'] as const)(
     '%s swallows the back button: neither it nor the screen below goes back',
-    (name) => {
+    async (name) => {
       const screenBack = jest.fn(() => true);
       const sub = BackHandler.addEventListener('hardwareBackPress', screenBack);
       act(() => openModal(name));
+      // A modal that loads on demand is drawn once its module has come.
+      await act(async () => {
+        await (MODAL_COMPONENTS[name] as { preload?: () => Promise<unknown> }).preload?.();
+      });
       settle();
       pressBack();
       settle();

@@ -3,8 +3,7 @@ import { Easing, Platform, type ViewStyle } from 'react-native';
 import { createModalStack, type ModalComponentProp, type ModalOptions } from 'react-native-modalfy';
 
 import { LoadingModal } from '../../components/LoadingModal';
-import BatchAddVlansModal from '../../screens/dialing/BatchAddVlansModal';
-import DialTipsModal from '../../screens/dialing/DialTipsModal';
+import { lazyScreen } from '../../screens/lazyScreen';
 import { placeholderModal } from '../../screens/placeholders';
 
 /** Top inset of the popovers that hang below the header. */
@@ -35,6 +34,8 @@ function popover(duration: number): ModalOptions {
 export const MODAL_OPTIONS = {
   ShareEarningsModal: {},
   ShareModalDeviceDetail: {},
+  ShareModal: {},
+  ShareModal2: {},
   BatchAddVlansModal: {
     backBehavior: 'none',
     disableFlingGesture: true,
@@ -65,11 +66,15 @@ export const MODAL_DEFAULTS: ModalOptions = { backdropColor: 'black', backdropOp
  * replace the entry here when it does.
  */
 export const MODAL_COMPONENTS: Record<ModalName, ComponentType<AppModalProps>> = {
-  ShareEarningsModal: placeholderModal('ShareEarningsModal'),
-  ShareModalDeviceDetail: placeholderModal('ShareModalDeviceDetail'),
-  BatchAddVlansModal,
+  // The posters draw QR codes, charts and view captures: each loads the first time it opens.
+  ShareEarningsModal: lazyScreen(() => import('../../screens/share/ShareEarningsModal')),
+  ShareModalDeviceDetail: lazyScreen(() => import('../../screens/share/ShareModalDeviceDetail')),
+  ShareModal: lazyScreen(() => import('../../screens/share/ShareModal')),
+  ShareModal2: lazyScreen(() => import('../../screens/share/ShareModal2')),
+  // The dialing modals load with the dialing screens that open them.
+  BatchAddVlansModal: lazyScreen(() => import('../../screens/dialing/BatchAddVlansModal')),
   LoadingModal,
-  DialTipsModal,
+  DialTipsModal: lazyScreen(() => import('../../screens/dialing/DialTipsModal')),
   NetModal: placeholderModal('NetModal'),
   DiskModal: placeholderModal('DiskModal'),
   MenuModal: placeholderModal('MenuModal'),
