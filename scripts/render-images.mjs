@@ -43,6 +43,13 @@ const PICTURES = [
   ['onboarding/phone.svg', 'phone.png', 30, 30],
   ['onboarding/apple.svg', 'apple.png', 30, 30],
   ['onboarding/privacy_top_bg.svg', 'privacy_top_bg.png', 300, 110],
+  // Devices tab: empty list, add menu, detail header buttons.
+  ['devices/device-empty.svg', 'devices/device-empty.png', 260, 260],
+  ['top/scan_icon.svg', 'scan_icon.png', 18, 18],
+  ['top/batch_add_icon.svg', 'batch_add_icon.png', 18, 18],
+  ['devices/copy.svg', 'devices/copy.png', 12, 12],
+  ['devices/camera.svg', 'devices/camera.png', 20, 20],
+  ['devices/changelog.svg', 'devices/changelog.png', 80, 20],
 ];
 
 const only = process.argv.slice(2);

@@ -49,9 +49,17 @@ export function Sheet({
     closeRef.current = onClose;
   }, [onClose]);
 
+  // Dismissing a sheet that was never presented leaves the library's modal half-closed, and its next
+  // presentation then closes at once: dismiss only what was presented.
+  const presented = useRef(false);
   useEffect(() => {
-    if (visible) ref.current?.present();
-    else ref.current?.dismiss();
+    if (visible) {
+      presented.current = true;
+      ref.current?.present();
+    } else if (presented.current) {
+      presented.current = false;
+      ref.current?.dismiss();
+    }
   }, [visible]);
 
   const onDismiss = useCallback(() => closeRef.current(), []);

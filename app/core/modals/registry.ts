@@ -3,6 +3,7 @@ import { Easing, Platform, type ViewStyle } from 'react-native';
 import { createModalStack, type ModalComponentProp, type ModalOptions } from 'react-native-modalfy';
 
 import { LoadingModal } from '../../components/LoadingModal';
+import { MenuModal } from '../../screens/devices/MenuModal';
 import { placeholderModal } from '../../screens/placeholders';
 
 /** Top inset of the popovers that hang below the header. */
@@ -70,7 +71,7 @@ export const MODAL_COMPONENTS: Record<ModalName, ComponentType<AppModalProps>> =
   DialTipsModal: placeholderModal('DialTipsModal'),
   NetModal: placeholderModal('NetModal'),
   DiskModal: placeholderModal('DiskModal'),
-  MenuModal: placeholderModal('MenuModal'),
+  MenuModal,
 };
 
 /** Builds the stack given to the modal provider; the root calls it once. */
