@@ -20,7 +20,12 @@ export function devicesBarRule(route: keyof DevicesStackParamList, scheme: Schem
 
 /** Puts the SN on the clipboard and says so. */
 export async function copyDeviceId(sn: string): Promise<void> {
-  await Clipboard.setStringAsync(sn);
+  try {
+    await Clipboard.setStringAsync(sn);
+  } catch (error) {
+    console.warn('clipboard', error);
+    return;
+  }
   showToast('success', '复制成功');
 }
 
