@@ -28,6 +28,16 @@ const PICTURES = [
   ['devices/v_aggregate.svg', 'devices/v_aggregate.png', 50, 50],
   ['devices/android.svg', 'devices/android.png', 50, 50],
   ['devices/docker.svg', 'devices/docker.png', 50, 50],
+  // AI check-up: the start button's ring and base, the report's status pictures.
+  ['devices/ai-btn-bg.svg', 'devices/ai-btn-bg.png', 240, 220],
+  ['devices/ai-bottom.svg', 'devices/ai-bottom.png', 180, 30],
+  ...['exception', 'info', 'safe', 'risk', 'warn'].map((n) => [
+    `devices/${n}.svg`,
+    `devices/${n}.png`,
+    16,
+    16,
+  ]),
+  ['devices/empty.svg', 'devices/empty.png', 30, 16],
   ['splash/splash_logo.svg', 'splash/splash_logo.png', 96, 96],
   ['splash/logo_text.svg', 'splash/logo_text.png', 160, 48],
   ['splash/splash_bg.svg', 'splash/splash_bg.png', 375, 812],

@@ -17,12 +17,13 @@ import {
 
 const Stack = createNativeStackNavigator<DevicesStackParamList>();
 
+const AnalysisScreen = lazyScreen(() => import('./AnalysisScreen'));
+
 const DevicesScreen = lazyScreen(() => import('./DevicesScreen'));
 const DialSettings = placeholderScreen('选择设备进行拨号设置');
 const BatchAddScreen = lazyScreen(() => import('./BatchAddScreen'));
 const GroupsScreen = lazyScreen(() => import('./GroupsScreen'));
 const DeviceScreen = placeholderScreen('设备详情');
-const AnalysisScreen = placeholderScreen('AI汀宝');
 const DialingScreen = placeholderScreen('拨号设置');
 const BillingRulesScreen = placeholderScreen('计费规则');
 const DialingVlansScreen = placeholderScreen('填写拨号信息');
