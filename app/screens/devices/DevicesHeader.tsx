@@ -67,15 +67,16 @@ export const DevicesHeader = memo(function DevicesHeader({
   useEffect(() => {
     if (!Array.isArray(sorts) || !Array.isArray(groups) || !Array.isArray(types)) return;
     const lists = [options(sorts), options(groups), options(types)] as const;
-    setSelection(
-      selectedFilter
-        ? [
-            pick(lists[0], selectedFilter.sort),
-            pick(lists[1], selectedFilter.deviceGroupId),
-            pick(lists[2], selectedFilter.type),
-          ]
-        : [lists[0][0], lists[1][0], lists[2][0]],
-    );
+    const next: [FilterOption, FilterOption, FilterOption] = selectedFilter
+      ? [
+          pick(lists[0], selectedFilter.sort),
+          pick(lists[1], selectedFilter.deviceGroupId),
+          pick(lists[2], selectedFilter.type),
+        ]
+      : [lists[0][0], lists[1][0], lists[2][0]];
+    // Same options as shown (by label and code): keep the selection, and spare a drawing.
+    const same = (a: FilterOption, b: FilterOption) => a.item === b.item && a.code === b.code;
+    setSelection((was) => (was.every((option, i) => same(option, next[i])) ? was : next));
   }, [sorts, groups, types, selectedFilter]);
 
   const announce = useCallback((chosen: readonly FilterOption[], status: number) => {

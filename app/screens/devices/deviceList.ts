@@ -45,6 +45,8 @@ export function formatIncome(income: unknown): string {
 }
 
 export interface FilterAtoms {
+  /** What the atoms hold now: a part equal to it is not written again (nor drawn again). */
+  current?(): { sorts: unknown; types: unknown; groupsSimple: unknown; groups: unknown };
   setSorts(next: FilterOption[]): void;
   setTypes(next: FilterOption[]): void;
   setGroupsSimple(next: FilterOption[]): void;
@@ -60,11 +62,17 @@ export async function getFilter(atoms: FilterAtoms): Promise<void> {
   const data = answer?.data;
   if (!Array.isArray(data)) return;
   const [sortList, groupList, typeList] = data as unknown[];
-  if (Array.isArray(sortList)) atoms.setSorts(sortList as FilterOption[]);
-  if (Array.isArray(typeList) && typeList.length > 0) atoms.setTypes(typeList as FilterOption[]);
+  const now = atoms.current?.();
+  const changed = (held: unknown, next: unknown) => !now || JSON.stringify(held) !== JSON.stringify(next);
+  if (Array.isArray(sortList) && changed(now?.sorts, sortList)) atoms.setSorts(sortList as FilterOption[]);
+  if (Array.isArray(typeList) && typeList.length > 0 && changed(now?.types, typeList)) {
+    atoms.setTypes(typeList as FilterOption[]);
+  }
   if (Array.isArray(groupList)) {
     const rows = groupList as DeviceGroup[];
-    atoms.setGroupsSimple([ALL_GROUPS, ...rows.map((g) => ({ code: g.id, item: g.name }))]);
-    atoms.setGroups(rows.map((g) => ({ id: g.id, name: g.name })));
+    const simple = [ALL_GROUPS, ...rows.map((g) => ({ code: g.id, item: g.name }))];
+    const plain = rows.map((g) => ({ id: g.id, name: g.name }));
+    if (changed(now?.groupsSimple, simple)) atoms.setGroupsSimple(simple);
+    if (changed(now?.groups, plain)) atoms.setGroups(plain);
   }
 }

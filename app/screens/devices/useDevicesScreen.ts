@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useAtomValue, useSetAtom } from 'jotai';
+import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import api from '../../core/api';
@@ -96,9 +96,22 @@ export function useDevicesScreen(scrollToTop: () => void): DevicesScreenState {
     timers.current.add(id);
   }, []);
 
+  const store = useStore();
   const fetchFilter = useCallback(
-    () => getFilter({ setSorts, setTypes, setGroupsSimple, setGroups }),
-    [setSorts, setTypes, setGroupsSimple, setGroups],
+    () =>
+      getFilter({
+        current: () => ({
+          sorts: store.get(sorts),
+          types: store.get(types),
+          groupsSimple: store.get(groupsSimple),
+          groups: store.get(groups),
+        }),
+        setSorts,
+        setTypes,
+        setGroupsSimple,
+        setGroups,
+      }),
+    [store, setSorts, setTypes, setGroupsSimple, setGroups],
   );
 
   const focusStepRef = useRef<() => void>(() => undefined);
@@ -116,7 +129,7 @@ export function useDevicesScreen(scrollToTop: () => void): DevicesScreenState {
       if (mounted.current && session === sessionRef.current && isList(reply)) {
         setCounts(reply.deviceSummaryVo);
         setDeviceList(reply.deviceInfoList);
-        setReveal((was) => [1, was[1]]);
+        setReveal((was) => (was[0] === 1 ? was : [1, was[1]]));
       }
       later(LOADING_CLEAR_MS, () => {
         loadingRef.current = false;
@@ -136,7 +149,7 @@ export function useDevicesScreen(scrollToTop: () => void): DevicesScreenState {
     if (filter.status !== shownRef.current) {
       shownRef.current = filter.status;
       setShownStatus(filter.status);
-      setReveal((was) => [1, was[1]]);
+      setReveal((was) => (was[0] === 1 ? was : [1, was[1]]));
       return;
     }
     void loadDevices(filter);
