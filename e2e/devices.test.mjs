@@ -199,3 +199,61 @@ test('the scanner binds the device codes of one detection and goes back', async 
     ],
   );
 });
+
+test('the device detail: charts of today and yesterday, the network popover, billing rules and the AI ball', async () => {
+  const { page } = session;
+  await control('reset');
+  await page.goto(WEB);
+  await page.getByTestId('tab-Devices').click();
+  await page.getByTestId('device-row-CYX86L0001').click();
+  await page.waitForFunction(() => window.__shell.currentRoute() === 'Device');
+  await page.getByText('X86-大水管').waitFor();
+
+  // Today: the bandwidth chart is drawn (an SVG line), not the empty placeholder.
+  const drawn = () =>
+    page.waitForFunction(
+      () => {
+        const area = document.querySelector('[data-testid="band-chart"]');
+        return area && area.querySelector('svg path') && !area.innerText.includes('暂无数据');
+      },
+      null,
+      { timeout: 20000 },
+    );
+  await drawn();
+  await page.getByTestId('band-figures').waitFor();
+  await shot(page, 'device-today');
+
+  await page.getByText('昨日', { exact: true }).click();
+  await until(async () =>
+    (await control('requests')).some(
+      (r) =>
+        r.path === '/device/deviceInfo/deviceBandWidthDiagram/CYX86L0001' && r.query.startDate !== undefined,
+    )
+      ? true
+      : undefined,
+  );
+  await drawn();
+  const days = (await control('requests'))
+    .filter((r) => r.path === '/device/deviceInfo/deviceBandWidthDiagram/CYX86L0001')
+    .map((r) => r.query.startDate);
+  assert.equal(new Set(days).size, 2, `today and yesterday asked: ${days}`);
+  await shot(page, 'device-yesterday');
+
+  // The network popover opens under "网络详情" and a tap closes it.
+  await page.getByText('网络详情').click();
+  await page.getByTestId('net-modal').waitFor();
+  await page.getByText('网络方式：专线').waitFor();
+  await shot(page, 'device-net');
+  await page.getByTestId('net-modal').click();
+  await page.getByTestId('net-modal').waitFor({ state: 'detached' });
+
+  // Billing rules, and back.
+  await page.getByTestId('billing-rules').click();
+  await page.getByText('1、在线时长').waitFor();
+  await page.getByRole('link', { name: /back/ }).click();
+  await page.waitForFunction(() => window.__shell.currentRoute() === 'Device');
+
+  // The AI ball leads to the check-up of this device.
+  await page.getByTestId('ai-ball').click();
+  await page.waitForFunction(() => window.__shell.currentRoute() === 'Analysis');
+});

@@ -60,6 +60,10 @@ const PICTURES = [
   ['devices/copy.svg', 'devices/copy.png', 12, 12],
   ['devices/camera.svg', 'devices/camera.png', 20, 20],
   ['devices/changelog.svg', 'devices/changelog.png', 80, 20],
+  // Device detail: remark notice, billing-rule button, AI ball icon.
+  ['devices/notice.svg', 'devices/notice.png', 12, 12],
+  ['devices/billing-rule.svg', 'devices/billing-rule.png', 60, 20],
+  ['devices/ai-ball.svg', 'devices/ai-ball.png', 24, 24],
 ];
 
 const only = process.argv.slice(2);

@@ -3,6 +3,7 @@ import { Easing, Platform, type ViewStyle } from 'react-native';
 import { createModalStack, type ModalComponentProp, type ModalOptions } from 'react-native-modalfy';
 
 import { LoadingModal } from '../../components/LoadingModal';
+import { DiskModal, NetModal } from '../../screens/devices/DevicePopovers';
 import { MenuModal } from '../../screens/devices/MenuModal';
 import { placeholderModal } from '../../screens/placeholders';
 
@@ -69,8 +70,8 @@ export const MODAL_COMPONENTS: Record<ModalName, ComponentType<AppModalProps>> =
   BatchAddVlansModal: placeholderModal('BatchAddVlansModal'),
   LoadingModal,
   DialTipsModal: placeholderModal('DialTipsModal'),
-  NetModal: placeholderModal('NetModal'),
-  DiskModal: placeholderModal('DiskModal'),
+  NetModal,
+  DiskModal,
   MenuModal,
 };
 

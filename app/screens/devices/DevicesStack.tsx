@@ -23,9 +23,9 @@ const DevicesScreen = lazyScreen(() => import('./DevicesScreen'));
 const DialSettings = placeholderScreen('选择设备进行拨号设置');
 const BatchAddScreen = lazyScreen(() => import('./BatchAddScreen'));
 const GroupsScreen = lazyScreen(() => import('./GroupsScreen'));
-const DeviceScreen = placeholderScreen('设备详情');
+const DeviceScreen = lazyScreen(() => import('./DeviceScreen'));
 const DialingScreen = placeholderScreen('拨号设置');
-const BillingRulesScreen = placeholderScreen('计费规则');
+const BillingRulesScreen = lazyScreen(() => import('./BillingRulesScreen'));
 const DialingVlansScreen = placeholderScreen('填写拨号信息');
 const DialingResultsScreen = placeholderScreen('拨号结果');
 
