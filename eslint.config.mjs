@@ -18,7 +18,13 @@ export default tseslint.config(
     },
   },
   {
-    files: ['mock-api/**/*.js', 'jest/**/*.js', 'scripts/**/*.{js,mjs}', '*.config.js'],
+    files: [
+      'mock-api/**/*.js',
+      'jest/**/*.js',
+      'scripts/**/*.{js,mjs}',
+      '*.config.js',
+      'app/core/addressPolicy.js',
+    ],
     languageOptions: { sourceType: 'commonjs', globals: globals.node },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

@@ -40,10 +40,20 @@ step "web export"
 E2E_API_PORT="${E2E_API_PORT:-4310}"
 export E2E_API_PORT
 # mock-api also serves the test pages of the in-app web page (/pages/…): it stands in for our own web host.
-EXPO_PUBLIC_API_BASE="http://127.0.0.1:${E2E_API_PORT}/api" EXPO_PUBLIC_WEB_BASE="http://127.0.0.1:${E2E_API_PORT}" \
+EXPO_PUBLIC_TEST_HOOKS=1 EXPO_PUBLIC_API_BASE="http://127.0.0.1:${E2E_API_PORT}/api" EXPO_PUBLIC_WEB_BASE="http://127.0.0.1:${E2E_API_PORT}" \
   npx expo export --platform web --output-dir dist --clear >/dev/null
 
 step "browser tests"
 node e2e/run.mjs
+
+step "plain web export: no test entry points"
+plain="$(mktemp -d)"
+EXPO_PUBLIC_API_BASE="http://127.0.0.1:${E2E_API_PORT}/api" EXPO_PUBLIC_WEB_BASE="http://127.0.0.1:${E2E_API_PORT}" \
+  npx expo export --platform web --output-dir "$plain" --clear >/dev/null
+if grep -rlq "__shell" "$plain"; then
+  echo "A web export without EXPO_PUBLIC_TEST_HOOKS=1 carries window.__shell." >&2
+  exit 1
+fi
+rm -rf "$plain"
 
 printf '\nAll tests passed.\n'

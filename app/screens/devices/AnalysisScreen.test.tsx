@@ -9,6 +9,8 @@ import type { DevicesStackParamList } from '../../core/navigation/routes';
 import AnalysisScreen from './AnalysisScreen';
 
 const server = startMockApi();
+// Under fake timers each wait step is one turn of the event loop; a busy machine needs many for one request.
+const HTTP_WAIT = { timeout: 10000 };
 const Stack = createNativeStackNavigator<DevicesStackParamList>();
 
 beforeEach(() => {
@@ -25,16 +27,16 @@ async function open(deviceId = 'CYX860003') {
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  await screen.findByText('点击开始检测');
+  await screen.findByText('点击开始检测', {}, HTTP_WAIT);
   // The version record arrives first, so scripted replies go to the run.
-  await waitFor(() => expect(screen.getByText(/^版本号.+/)).toBeTruthy());
+  await waitFor(() => expect(screen.getByText(/^版本号.+/)).toBeTruthy(), HTTP_WAIT);
 }
 
 async function runCheckUp(data?: unknown) {
   if (data !== undefined)
     await server.control('reply', { status: 200, body: { code: 200, data, message: '' } });
   fireEvent.press(screen.getByTestId('ai-btn'));
-  await screen.findByText('结果准备中...');
+  await screen.findByText('结果准备中...', {}, HTTP_WAIT);
   act(() => jest.advanceTimersByTime(1000));
 }
 
@@ -119,6 +121,6 @@ describe('AI check-up screen', () => {
     await open();
     act(() => appEvents.emit('onAiVersionLogClick'));
     const log = (await api.devices.queryVersionAndLog()) as { log: string };
-    expect(await screen.findByText(log.log)).toBeTruthy();
+    expect(await screen.findByText(log.log, {}, HTTP_WAIT)).toBeTruthy();
   });
 });

@@ -5,6 +5,8 @@ import api from '../../core/api';
 import { useAnalysis, type Scroller } from './useAnalysis';
 
 const server = startMockApi();
+// Under fake timers each wait step is one turn of the event loop; a busy machine needs many for one request.
+const HTTP_WAIT = { timeout: 10000 };
 
 // Online with a system fault: the system checker is repairable.
 const SN = 'CYX860002';
@@ -51,11 +53,15 @@ afterEach(() => jest.useRealTimers());
 describe('a check-up run', () => {
   it('asks, prepares for a second, then shows the report; a second run is refused', async () => {
     const { result } = setUp();
-    await waitFor(() => expect(result.current.version?.version).not.toBe(undefined));
-    act(() => void result.current.run());
+    await waitFor(() => expect(result.current.version?.version).not.toBe(undefined), HTTP_WAIT);
+    let asking!: Promise<void>;
+    act(() => {
+      asking = result.current.run();
+    });
     expect(result.current.status).toBe('正在检测中...');
     expect(result.current.running).toBe(true);
-    await waitFor(() => expect(result.current.status).toBe('结果准备中...'), { timeout: 50 });
+    await act(() => asking);
+    expect(result.current.status).toBe('结果准备中...');
     expect(result.current.report).toBeUndefined();
 
     act(() => jest.advanceTimersByTime(999));
@@ -84,7 +90,7 @@ describe('auto-scroll', () => {
   async function runWith(findings: number[]) {
     const view = setUp(812);
     // The version record is asked on opening; the scripted reply is for the run's request.
-    await waitFor(() => expect(view.result.current.version).toBeDefined());
+    await waitFor(() => expect(view.result.current.version).toBeDefined(), HTTP_WAIT);
     await server.control('reply', { status: 200, body: report(findings) });
     await act(() => view.result.current.run());
     act(() => jest.advanceTimersByTime(1000));

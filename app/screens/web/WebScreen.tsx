@@ -37,7 +37,13 @@ export function webScreenOptions({ route }: { route: { params?: WebParams } }): 
     headerBackButtonDisplayMode: 'minimal',
     headerBackButtonMenuEnabled: false,
     gestureEnabled: true,
-    headerRight: () => <ShareButton onPress={() => void shareWebPage(params)} />,
+    // A page the screen refuses to open is not shared either.
+    headerRight: () => (
+      <ShareButton
+        disabled={!isAllowedAddress(params?.webpageUrl, WEB)}
+        onPress={() => void shareWebPage(params)}
+      />
+    ),
   };
 }
 
