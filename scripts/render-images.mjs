@@ -14,7 +14,7 @@ const src = path.join(root, 'assets/images/src');
 const out = path.join(root, 'assets/images');
 const SCALE = 3;
 
-// [source under src/, target under assets/images/, layout width, layout height]
+// [source under src/, target under assets/images/, layout width, layout height, CSS filter (optional)]
 const PICTURES = [
   ...['home', 'devices', 'events', 'earnings'].flatMap((tab) =>
     ['in', 'out'].map((s) => [`tab/${tab}-${s}.svg`, `tab/${tab}-${s}.png`, 28, 28]),
@@ -28,6 +28,14 @@ const PICTURES = [
   ['devices/v_aggregate.svg', 'devices/v_aggregate.png', 50, 50],
   ['devices/android.svg', 'devices/android.png', 50, 50],
   ['devices/docker.svg', 'devices/docker.png', 50, 50],
+  // Greyed device pictures for offline rows on iOS, whose views take no greyscale filter.
+  ...['arm', 'x86_small', 'x86_big', 'v_aggregate', 'android', 'docker'].map((kind) => [
+    `devices/${kind}.svg`,
+    `devices/${kind}-grey.png`,
+    50,
+    50,
+    'grayscale(1)',
+  ]),
   // AI check-up: the start button's ring and base, the report's status pictures.
   ['devices/ai-btn-bg.svg', 'devices/ai-btn-bg.png', 240, 220],
   ['devices/ai-bottom.svg', 'devices/ai-bottom.png', 180, 30],
@@ -73,7 +81,7 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--no-first-run', '--no-sandbox', '--disable-background-networking'],
 });
 try {
-  for (const [from, to, w, h] of PICTURES) {
+  for (const [from, to, w, h, filter = 'none'] of PICTURES) {
     if (only.length && !only.some((o) => from.includes(o) || to.includes(o))) continue;
     const width = Math.round(w * SCALE);
     const height = Math.round(h * SCALE);
@@ -81,7 +89,7 @@ try {
     const svg = readFileSync(path.join(src, from), 'utf8');
     await page.setContent(
       `<html><body style="margin:0;background:transparent">` +
-        `<div style="width:${width}px;height:${height}px">${svg.replace('<svg ', `<svg width="${width}" height="${height}" `)}</div>` +
+        `<div style="width:${width}px;height:${height}px;filter:${filter}">${svg.replace('<svg ', `<svg width="${width}" height="${height}" `)}</div>` +
         `</body></html>`,
     );
     await page.evaluate(() => globalThis.document.fonts.ready);
