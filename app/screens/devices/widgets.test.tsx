@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider, createStore } from 'jotai';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
 import { readDeviceInfo } from '../../core/api/records/devices';
 import { appEvents, type FilterDevicesEvent } from '../../core/events';
@@ -214,9 +214,10 @@ describe('device row', () => {
   it('an offline row is greyed and dimmed to 0.382, and still opens', () => {
     const { onOpen } = renderRow({ online: 1 });
     expect(opacityOf('device-row-CYX1-icon')).toBe(0.382);
-    expect(StyleSheet.flatten(screen.getByTestId('device-icon-CYX1-box').props.style)).toMatchObject({
-      filter: [{ grayscale: 1 }],
-    });
+    // (Tests run as iOS: the greyed copy of the picture lies fully over the colour one.)
+    const pictures = screen.getByTestId('device-icon-CYX1-box').findAllByType(Image);
+    expect(pictures).toHaveLength(2);
+    expect(StyleSheet.flatten(pictures[1].props.style)).toMatchObject({ opacity: 1, position: 'absolute' });
     fireEvent.press(screen.getByTestId('device-row-CYX1'));
     expect(onOpen).toHaveBeenCalledTimes(1);
   });
@@ -224,7 +225,7 @@ describe('device row', () => {
   it('an online row in colour; income with two decimals; "月结" for monthly settlement', () => {
     renderRow({ online: 0, settlement: 1 });
     expect(opacityOf('device-row-CYX1-icon')).toBe(1);
-    expect(screen.getByTestId('device-icon-CYX1-box').props.style).toBeNull();
+    expect(screen.getByTestId('device-icon-CYX1-box').findAllByType(Image)).toHaveLength(1);
     expect(screen.getByText('+1.50')).toBeTruthy();
     expect(screen.getByText('月结')).toBeTruthy();
     expect(screen.queryByText('清退路线')).toBeNull();
