@@ -143,27 +143,41 @@ export function useDevicesScreen(scrollToTop: () => void): DevicesScreenState {
     [later, scrollToTop],
   );
 
-  const getDevices = useCallback(() => {
-    const filter = filterRef.current;
-    if (loadingRef.current || !filter) return;
-    if (filter.status !== shownRef.current) {
-      shownRef.current = filter.status;
-      setShownStatus(filter.status);
-      setReveal((was) => (was[0] === 1 ? was : [1, was[1]]));
-      return;
-    }
-    void loadDevices(filter);
-  }, [loadDevices]);
+  /** A filter whose status was already applied as it was stored (see the filter announcements). */
+  const appliedRef = useRef<SelectedFilter | null>(null);
 
-  const onRefresh = useCallback(() => {
-    if (!loggedRef.current || loadingRef.current) return;
-    if (filterRef.current) {
-      getDevices();
-      void fetchFilter();
-      return;
-    }
-    void loadDevices(null).then(fetchFilter);
-  }, [getDevices, loadDevices, fetchFilter]);
+  const showStatus = useCallback((status: number) => {
+    shownRef.current = status;
+    setShownStatus(status);
+    setReveal((was) => (was[0] === 1 ? was : [1, was[1]]));
+  }, []);
+
+  /** `statusDone`: the filter's new status was applied as it was stored; nothing more to do for it. */
+  const getDevices = useCallback(
+    (statusDone = false) => {
+      const filter = filterRef.current;
+      if (loadingRef.current || !filter || statusDone) return;
+      if (filter.status !== shownRef.current) {
+        showStatus(filter.status);
+        return;
+      }
+      void loadDevices(filter);
+    },
+    [loadDevices, showStatus],
+  );
+
+  const onRefresh = useCallback(
+    (statusDone = false) => {
+      if (!loggedRef.current || loadingRef.current) return;
+      if (filterRef.current) {
+        getDevices(statusDone);
+        void fetchFilter();
+        return;
+      }
+      void loadDevices(null).then(fetchFilter);
+    },
+    [getDevices, loadDevices, fetchFilter],
+  );
 
   const onRefreshMulti = useCallback(async () => {
     if (!loggedRef.current || multiLoadingRef.current) return;
@@ -204,10 +218,13 @@ export function useDevicesScreen(scrollToTop: () => void): DevicesScreenState {
   }
 
   useEffect(() => {
+    // Only the step that follows the storing of a filter may skip its status.
+    const statusDone = appliedRef.current !== null && appliedRef.current === selectedFilter;
+    appliedRef.current = null;
     if (!focused) return;
     if (loggedIn) {
       if (loadingRef.current) pendingRef.current = true;
-      else onRefresh();
+      else onRefresh(statusDone);
     }
   }, [focused, loggedIn, selectedFilter, onRefresh]);
 
@@ -224,7 +241,14 @@ export function useDevicesScreen(scrollToTop: () => void): DevicesScreenState {
       type: event.type,
       status: event.status,
     };
-    later(FILTER_STORE_MS, () => setSelectedFilter(next));
+    later(FILTER_STORE_MS, () => {
+      setSelectedFilter(next);
+      // A new status is filtered on the phone, as the focus step would do next: done in the same drawing.
+      if (!loadingRef.current && next.status !== shownRef.current) {
+        appliedRef.current = next;
+        showStatus(next.status);
+      }
+    });
   });
 
   // Page change: both lists show their first rows again, and the multi-dial page loads when empty.
@@ -277,7 +301,7 @@ export function useDevicesScreen(scrollToTop: () => void): DevicesScreenState {
     multiRows,
     loading,
     multiLoading,
-    onRefresh,
+    onRefresh: () => onRefresh(),
     onRefreshMulti: () => void onRefreshMulti(),
     revealMore,
     clearLines,
