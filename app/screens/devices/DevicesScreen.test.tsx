@@ -2,7 +2,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider, createStore } from 'jotai';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { Alert, FlatList, Text } from 'react-native';
+import { Alert, FlatList, RefreshControl, Text } from 'react-native';
 
 import { startMockApi, type SeenRequest } from '../../../jest/mockApi';
 import api from '../../core/api';
@@ -127,6 +127,13 @@ describe('devices screen', () => {
     // The filter fetch still ran with the card's announcement.
     const fetched = (await mock.requests()).filter((r) => r.path === '/deviceGroup/getDeviceGroupsV2');
     expect(fetched.length).toBeGreaterThanOrEqual(2);
+    // A pull afterwards asks the server again, with the chosen codes, and keeps the card's filter.
+    await act(async () => {
+      screen.UNSAFE_getAllByType(RefreshControl)[0].props.onRefresh();
+    });
+    await until(async () => (await lists()).length === asked + 1, 'the pulled list');
+    await act(() => sleep(250));
+    expect(rows()).toHaveLength(4);
 
     fireEvent.press(screen.getByTestId('status-card-3'));
     await until(() => rows().length === 3, 'the faulty rows');
