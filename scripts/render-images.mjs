@@ -22,6 +22,7 @@ const PICTURES = [
   ['tab/mine-in.svg', 'tab/mine-in.png', 28, 31.5],
   ['tab/mine-out.svg', 'tab/mine-out.png', 28, 31.5],
   ['mine/logo.svg', 'mine/logo.png', 40, 40],
+  ['mine/mine_bg.svg', 'mine/mine_bg.png', 375, 236],
   ['devices/arm.svg', 'devices/arm.png', 50, 50],
   ['devices/x86_small.svg', 'devices/x86_small.png', 50, 50],
   ['devices/x86_big.svg', 'devices/x86_big.png', 50, 50],
@@ -72,6 +73,30 @@ const PICTURES = [
   ['devices/notice.svg', 'devices/notice.png', 12, 12],
   ['devices/billing-rule.svg', 'devices/billing-rule.png', 60, 20],
   ['devices/ai-ball.svg', 'devices/ai-ball.png', 24, 24],
+  // Mine tab: hub buttons and rows, message centre, feedback and customer service.
+  ...[
+    ['clean', 10, 10],
+    ['msg', 24, 24],
+    ['settings', 24, 24],
+    ['wallet', 16, 16],
+    ['coin', 16, 16],
+    ['note', 24, 24],
+    ['money', 24, 24],
+    ['feedback', 24, 24],
+    ['service', 24, 24],
+    ['msg_trumpet', 14, 14],
+    ['top', 30, 30],
+    ['msg-empty', 280, 280],
+    ['camera', 30, 30],
+    ['feedback_msg', 140, 140],
+    ['refresh', 18, 18],
+  ].map(([name, w, h]) => [`mine/${name}.svg`, `mine/${name}.png`, w, h]),
+  // Home ranking medals, and the invitation page's background and ribbon.
+  ['home/medal1.svg', 'medal1.png', 20, 20],
+  ['home/medal2.svg', 'medal2.png', 20, 20],
+  ['home/medal3.svg', 'medal3.png', 20, 20],
+  ['events/event-main.svg', 'event-main.png', 375, 856],
+  ['events/ribbon.svg', 'ribbon.png', 200, 40],
 ];
 
 const only = process.argv.slice(2);

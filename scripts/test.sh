@@ -40,7 +40,9 @@ step "web export"
 E2E_API_PORT="${E2E_API_PORT:-4310}"
 export E2E_API_PORT
 # mock-api also serves the test pages of the in-app web page (/pages/…): it stands in for our own web host.
+# The test build opens the hidden developer screen with a test password of its own (e2e/mine.test.mjs types it).
 EXPO_PUBLIC_TEST_HOOKS=1 EXPO_PUBLIC_API_BASE="http://127.0.0.1:${E2E_API_PORT}/api" EXPO_PUBLIC_WEB_BASE="http://127.0.0.1:${E2E_API_PORT}" \
+  EXPO_PUBLIC_DEV_PASSWORD="${E2E_DEV_PASSWORD:-e2e-pass}" \
   npx expo export --platform web --output-dir dist --clear >/dev/null
 
 step "browser tests"

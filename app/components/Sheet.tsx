@@ -21,6 +21,11 @@ export interface SheetProps {
   enablePanDownToClose?: boolean;
   /** Sheet background; the theme's card colour by default. */
   backgroundColor?: string;
+  /**
+   * A fixed height instead of the content's own: the content then fills it, and a scrollable child
+   * (`BottomSheetFlatList`) scrolls inside the sheet.
+   */
+  height?: number;
   children?: ReactNode;
   testID?: string;
 }
@@ -39,6 +44,7 @@ export function Sheet({
   title,
   enablePanDownToClose = true,
   backgroundColor,
+  height,
   children,
   testID,
 }: SheetProps) {
@@ -49,8 +55,8 @@ export function Sheet({
     closeRef.current = onClose;
   }, [onClose]);
 
-  // Dismissing a sheet that was never presented leaves the library's modal half-closed, and its next
-  // presentation then closes at once: dismiss only what was presented.
+  // Dismissed only after a present: a dismiss of a sheet never shown leaves the library's modal in its
+  // closing state, and it would then ignore every later present (seen on the web).
   const presented = useRef(false);
   useEffect(() => {
     if (visible) {
@@ -65,6 +71,19 @@ export function Sheet({
   const onDismiss = useCallback(() => closeRef.current(), []);
   const background = backgroundColor ?? colors.card;
 
+  const content = visible ? (
+    <>
+      {typeof title === 'string' ? (
+        <View style={styles.titleRow}>
+          <Text style={[styles.title, { color: dark ? colors.text : TEXT }]}>{title}</Text>
+        </View>
+      ) : (
+        title
+      )}
+      {children}
+    </>
+  ) : null;
+
   return (
     <BottomSheetModal
       ref={ref}
@@ -73,26 +92,21 @@ export function Sheet({
       backdropComponent={Backdrop}
       backgroundStyle={{ backgroundColor: background }}
       handleIndicatorStyle={{ backgroundColor: dark ? '#555555' : '#D8D8D8' }}
+      {...(height === undefined ? {} : { enableDynamicSizing: false, snapPoints: [height] })}
     >
-      <BottomSheetView testID={testID}>
-        {visible ? (
-          <>
-            {typeof title === 'string' ? (
-              <View style={styles.titleRow}>
-                <Text style={[styles.title, { color: dark ? colors.text : TEXT }]}>{title}</Text>
-              </View>
-            ) : (
-              title
-            )}
-            {children}
-          </>
-        ) : null}
-      </BottomSheetView>
+      {height === undefined ? (
+        <BottomSheetView testID={testID}>{content}</BottomSheetView>
+      ) : (
+        <View testID={testID} style={styles.fill}>
+          {content}
+        </View>
+      )}
     </BottomSheetModal>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   titleRow: { alignItems: 'center', justifyContent: 'center', height: 44 },
   title: { fontSize: 16, fontWeight: '500' },
 });

@@ -170,6 +170,23 @@ describe('persisted store', () => {
     expect(third.store.get(third.atoms.banks)).toEqual([{ name: '招商银行' }]);
   });
 
+  it('withdrawal rows come back after a restart with the fields the server left out still absent', () => {
+    const { start } = phone();
+    const first = start();
+    const rows = [
+      { settleType: 1, withdrawDate: '2026-06-01 10:00:00', onHandAmount: undefined, status: 1 },
+      { settleType: 2 },
+    ];
+    first.store.set(first.atoms.withdrawalRecords, rows);
+    const second = start();
+    const stored = second.store.get(second.atoms.withdrawalRecords);
+    expect(stored).toEqual([
+      { settleType: 1, withdrawDate: '2026-06-01 10:00:00', status: 1 },
+      { settleType: 2 },
+    ]);
+    expect('onHandAmount' in stored[0]).toBe(false);
+  });
+
   it('the text adapter reads a missing key or an empty text as none', () => {
     const { kv, start } = phone();
     const { atoms } = start();

@@ -18,6 +18,12 @@ export function num(value: unknown, fallback = 0): number {
   return fallback;
 }
 
+/** A finite number (or numeric text), or undefined when the field is absent or not a number. */
+export function optNum(value: unknown): number | undefined {
+  const read = num(value, NaN);
+  return Number.isNaN(read) ? undefined : read;
+}
+
 /** A text; numbers are written out, anything else reads as the fallback. */
 export function text(value: unknown, fallback = ''): string {
   if (typeof value === 'string') return value;
@@ -77,4 +83,10 @@ export function present(value: unknown): boolean {
 /** Reads the data of a REST yield as a record; true (empty data) and nothing pass through unchanged. */
 export function readYield<T>(value: unknown, read: (data: unknown) => T): T | true | undefined {
   return value === undefined || value === true ? value : read(value);
+}
+
+/** Reads the data of a REST yield that must be a record: anything else (true, a list, a text) reads as true. */
+export function readRecordYield<T>(value: unknown, read: (data: unknown) => T): T | true | undefined {
+  if (value === undefined) return undefined;
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? read(value) : true;
 }
