@@ -101,8 +101,12 @@ test('messages: paging, opening an unread one, marking all read', async () => {
     await page.waitForTimeout(300);
   }
   await page.getByText('已经加载全部了').waitFor();
+  // The Home tab's ticker asks for page 1 too; the list itself asks for exactly one next page.
   const pages = (await seen('/msg/userMsgList')).map((r) => JSON.parse(r.body).pageNo);
-  assert.deepEqual(pages.slice(0, 2), [1, 2]);
+  assert.deepEqual(
+    pages.filter((p) => p > 1),
+    [2],
+  );
   await page.mouse.wheel(0, -40000);
 
   await page.getByTestId('message-2').click();

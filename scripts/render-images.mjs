@@ -73,6 +73,23 @@ const PICTURES = [
   ['devices/notice.svg', 'devices/notice.png', 12, 12],
   ['devices/billing-rule.svg', 'devices/billing-rule.png', 60, 20],
   ['devices/ai-ball.svg', 'devices/ai-ball.png', 24, 24],
+  // Earnings page: the SN search icon and the poster button.
+  ['earnings/search_icon_blue.svg', 'earnings/search_icon_blue.png', 14, 14],
+  ['earnings/pk_all.svg', 'earnings/pk_all.png', 80, 16],
+  // Posters: the earnings poster's ground and icons, the invitation poster, the run-volume banner, contests.
+  ['share/earnings-bg.svg', 'share/earnings-bg.png', 410, 820],
+  ...['money', 'user', 'run', 'money-total'].map((name) => [
+    `share/${name}.svg`,
+    `share/${name}.png`,
+    33,
+    33,
+  ]),
+  ['share/event-share.svg', 'event-share.png', 375, 762],
+  ['devices/pk-run-title-bg.svg', 'devices/pk-run-title-bg.png', 375, 60],
+  ['devices/pk-run-title.svg', 'devices/pk-run-title.png', 120, 50],
+  ['share/pk-white.svg', 'pk-white.png', 40, 24],
+  ['share/share-0.svg', 'share-0.png', 335, 629],
+  ['share/share-1.svg', 'share-1.png', 335, 678],
   // Mine tab: hub buttons and rows, message centre, feedback and customer service.
   ...[
     ['clean', 10, 10],

@@ -12,6 +12,7 @@ const SORTS = [
   { item: '故障优先', code: 5 },
 ];
 
+// The first entry stands for all types and has no code, as the type filters show it.
 const TYPES = [
   { item: '全部类型' },
   { item: '小盒子', code: 1 },

@@ -5,6 +5,7 @@ import { createModalStack, type ModalComponentProp, type ModalOptions } from 're
 import { LoadingModal } from '../../components/LoadingModal';
 import { DiskModal, NetModal } from '../../screens/devices/DevicePopovers';
 import { MenuModal } from '../../screens/devices/MenuModal';
+import { lazyScreen } from '../../screens/lazyScreen';
 import { placeholderModal } from '../../screens/placeholders';
 
 /** Top inset of the popovers that hang below the header. */
@@ -35,6 +36,8 @@ function popover(duration: number): ModalOptions {
 export const MODAL_OPTIONS = {
   ShareEarningsModal: {},
   ShareModalDeviceDetail: {},
+  ShareModal: {},
+  ShareModal2: {},
   BatchAddVlansModal: {
     backBehavior: 'none',
     disableFlingGesture: true,
@@ -65,8 +68,11 @@ export const MODAL_DEFAULTS: ModalOptions = { backdropColor: 'black', backdropOp
  * replace the entry here when it does.
  */
 export const MODAL_COMPONENTS: Record<ModalName, ComponentType<AppModalProps>> = {
-  ShareEarningsModal: placeholderModal('ShareEarningsModal'),
-  ShareModalDeviceDetail: placeholderModal('ShareModalDeviceDetail'),
+  // The posters draw QR codes, charts and view captures: each loads the first time it opens.
+  ShareEarningsModal: lazyScreen(() => import('../../screens/share/ShareEarningsModal')),
+  ShareModalDeviceDetail: lazyScreen(() => import('../../screens/share/ShareModalDeviceDetail')),
+  ShareModal: lazyScreen(() => import('../../screens/share/ShareModal')),
+  ShareModal2: lazyScreen(() => import('../../screens/share/ShareModal2')),
   BatchAddVlansModal: placeholderModal('BatchAddVlansModal'),
   LoadingModal,
   DialTipsModal: placeholderModal('DialTipsModal'),
