@@ -3,6 +3,8 @@ import { Easing, Platform, type ViewStyle } from 'react-native';
 import { createModalStack, type ModalComponentProp, type ModalOptions } from 'react-native-modalfy';
 
 import { LoadingModal } from '../../components/LoadingModal';
+import { DiskModal, NetModal } from '../../screens/devices/DevicePopovers';
+import { MenuModal } from '../../screens/devices/MenuModal';
 import { lazyScreen } from '../../screens/lazyScreen';
 import { placeholderModal } from '../../screens/placeholders';
 
@@ -74,9 +76,9 @@ export const MODAL_COMPONENTS: Record<ModalName, ComponentType<AppModalProps>> =
   BatchAddVlansModal: placeholderModal('BatchAddVlansModal'),
   LoadingModal,
   DialTipsModal: placeholderModal('DialTipsModal'),
-  NetModal: placeholderModal('NetModal'),
-  DiskModal: placeholderModal('DiskModal'),
-  MenuModal: placeholderModal('MenuModal'),
+  NetModal,
+  DiskModal,
+  MenuModal,
 };
 
 /** Builds the stack given to the modal provider; the root calls it once. */
