@@ -85,13 +85,9 @@ test('device choice: offline is grey, nothing chosen says so; a type-2 plan show
   const { page } = session;
   await openDialSettings(page);
 
-  const filter = await page
-    .getByTestId('dial-icon-CYVAGG0002-box')
-    .evaluate((el) => getComputedStyle(el).filter);
+  const filter = await page.getByTestId('dial-icon-CYVAGG0002').evaluate((el) => getComputedStyle(el).filter);
   assert.match(filter, /grayscale\(1\)/);
-  const online = await page
-    .getByTestId('dial-icon-CYX86L0002-box')
-    .evaluate((el) => getComputedStyle(el).filter);
+  const online = await page.getByTestId('dial-icon-CYX86L0002').evaluate((el) => getComputedStyle(el).filter);
   assert.equal(online, 'none', 'online icons are not greyed');
 
   await page.getByText('下一步', { exact: true }).click();

@@ -3,8 +3,9 @@ import { Easing, Platform, type ViewStyle } from 'react-native';
 import { createModalStack, type ModalComponentProp, type ModalOptions } from 'react-native-modalfy';
 
 import { LoadingModal } from '../../components/LoadingModal';
+import { DiskModal, NetModal } from '../../screens/devices/DevicePopovers';
+import { MenuModal } from '../../screens/devices/MenuModal';
 import { lazyScreen } from '../../screens/lazyScreen';
-import { placeholderModal } from '../../screens/placeholders';
 
 /** Top inset of the popovers that hang below the header. */
 export const HEADER_OFFSET = Platform.OS === 'ios' ? 44 : Platform.OS === 'android' ? 56 : 64;
@@ -75,9 +76,9 @@ export const MODAL_COMPONENTS: Record<ModalName, ComponentType<AppModalProps>> =
   BatchAddVlansModal: lazyScreen(() => import('../../screens/dialing/BatchAddVlansModal')),
   LoadingModal,
   DialTipsModal: lazyScreen(() => import('../../screens/dialing/DialTipsModal')),
-  NetModal: placeholderModal('NetModal'),
-  DiskModal: placeholderModal('DiskModal'),
-  MenuModal: placeholderModal('MenuModal'),
+  NetModal,
+  DiskModal,
+  MenuModal,
 };
 
 /** Builds the stack given to the modal provider; the root calls it once. */

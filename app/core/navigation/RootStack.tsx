@@ -6,7 +6,7 @@ import AuthScreen from '../../screens/onboarding/AuthScreen';
 import Guide from '../../screens/onboarding/GuideScreen';
 import { Privacy, Terms } from '../../screens/onboarding/LegalScreen';
 import SplashScreen from '../../screens/onboarding/SplashScreen';
-import { placeholderScreen } from '../../screens/placeholders';
+import { lazyScreen } from '../../screens/lazyScreen';
 import WebScreen, { webScreenOptions } from '../../screens/web/WebScreen';
 import { guide, logged } from '../store';
 import MainScreen from './MainScreen';
@@ -15,7 +15,8 @@ import { applyBarRule, rootBarRule } from './statusBar';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const ScannerScreen = placeholderScreen('扫一扫');
+// The camera library loads with the scanner only.
+const ScannerScreen = lazyScreen(() => import('../../screens/scanner/ScannerScreen'));
 
 export interface RootStackProps {
   /** Runs each time `Guide` gains focus. */

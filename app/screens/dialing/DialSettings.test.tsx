@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { act } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import api from '../../core/api';
 import { BUSINESS_TYPES } from '../../core/constants';
@@ -57,8 +57,11 @@ describe('dial device choice', () => {
     expect(screen.getByTestId('dial-icon-D0').props.source).toBe(BUSINESS_TYPES[5].source);
     expect(screen.getByTestId('dial-icon-A1').props.source).toBe(BUSINESS_TYPES[1].source);
     const flatten = (id: string) => [screen.getByTestId(id).props.style].flat(3).filter(Boolean);
-    expect(flatten('dial-icon-D0-box')).toContainEqual({ filter: [{ grayscale: 1 }] });
-    expect(flatten('dial-icon-A1-box')).not.toContainEqual({ filter: [{ grayscale: 1 }] });
+    // (Tests run as iOS: an offline picture has its greyed copy laid fully over it.)
+    const pictures = (sn: string) => screen.getByTestId(`dial-icon-${sn}-box`).findAllByType(Image);
+    expect(pictures('D0')).toHaveLength(2);
+    expect(StyleSheet.flatten(pictures('D0')[1].props.style)).toMatchObject({ opacity: 1 });
+    expect(pictures('A1')).toHaveLength(1);
     expect(flatten('dial-device-body-D0')).toContainEqual({ opacity: 0.382 });
     expect(flatten('dial-device-body-A1')).toContainEqual({ opacity: 1 });
 

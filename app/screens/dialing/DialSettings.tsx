@@ -4,6 +4,7 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'rea
 
 import { RadioMark } from '../../components/Checkbox';
 import { DataEmpty } from '../../components/DataEmpty';
+import { DeviceImage } from '../../components/DeviceImage';
 import { ShadowButton } from '../../components/ShadowButton';
 import api from '../../core/api';
 import type { DeviceInfo } from '../../core/api/records/devices';
@@ -11,7 +12,6 @@ import { useScreenLoad } from '../../core/hooks/useScreenLoad';
 import type { DevicesScreenProps } from '../../core/navigation/routes';
 import { P, PRIMARY, TEXT, themeStyles } from '../../core/theme';
 import { showToast } from '../../core/toast';
-import { DeviceIcon } from './DeviceIcon';
 
 const OFFLINE_OPACITY = 0.382;
 
@@ -41,7 +41,7 @@ const DeviceRow = memo(function DeviceRow({ device, chosen, dark, colors, onChoo
       style={[styles.row, { backgroundColor: dark ? colors.border : '#FFFFFF' }]}
       testID={`dial-device-${device.sn}`}
     >
-      <DeviceIcon kind={iconCode(device)} grayscale={online ? 0 : 1} testID={`dial-icon-${device.sn}`} />
+      <DeviceImage kind={iconCode(device)} grayscale={online ? 0 : 1} testID={`dial-icon-${device.sn}`} />
       <View style={[styles.middle, { opacity }]} testID={`dial-device-body-${device.sn}`}>
         <View style={[styles.dot, { backgroundColor: online ? '#01C567' : '#999999' }]} />
         <Text numberOfLines={1} style={[themeStyles.textLg, { color: dark ? colors.text : TEXT }]}>
