@@ -25,38 +25,20 @@ async function bodyText(page) {
   return page.evaluate(() => document.body.innerText);
 }
 
-/** Home, then the Devices tab and its multi-dial page "多拨号" (the way a member goes). */
+/** Home, then the Devices tab and its multi-dial page "多拨号", as a member goes. */
 async function openMultiDial(page) {
   await page.goto(process.env.E2E_WEB || 'http://127.0.0.1:4311');
   await page.waitForFunction(() => ['Main', 'Home'].includes(window.__shell?.currentRoute()));
   await page.getByRole('tab', { name: '设备' }).click();
-  const multi = page.getByText('多拨号', { exact: true });
-  await multi
-    .first()
-    .waitFor({ timeout: 5000 })
-    .catch(() => undefined);
-  if (
-    !(await multi
-      .first()
-      .isVisible()
-      .catch(() => false))
-  )
-    return false;
-  await multi.first().click();
-  return true;
+  await page.getByText('多拨号', { exact: true }).filter({ visible: true }).click();
+  await page.getByTestId('multi-list').waitFor();
 }
 
-/** "拨号设置" of the multi-dial page; without that page (not built yet) the route by name. */
+/** The multi-dial page's "拨号设置". */
 async function openDialSettings(page) {
-  if (await openMultiDial(page)) {
-    await page.getByTestId('dial-settings').click();
-  } else {
-    await page.evaluate(() =>
-      window.__shell.navigate('Main', { screen: 'Devices', params: { screen: 'DialSettings' } }),
-    );
-  }
-  await page.getByTestId('dial-devices').waitFor();
-  await page.getByText('CYX86L0002').waitFor();
+  await openMultiDial(page);
+  await page.getByTestId('dial-settings').filter({ visible: true }).click();
+  await page.getByTestId('dial-devices').getByText('CYX86L0002').waitFor();
 }
 
 async function choosePlan(page, sn, { type, speed, lines }) {
@@ -109,34 +91,18 @@ test('device choice: offline is grey, nothing chosen says so; a type-2 plan show
   await page.getByText('拨号成功').first().waitFor({ timeout: 25000 });
   assert.equal(await page.getByText('调整配置').count(), 1);
 
-  // The dialing notes: opened from the header when it offers the button.
-  const tips = page.getByText('拨号须知', { exact: true });
-  if (
-    await tips
-      .first()
-      .isVisible()
-      .catch(() => false)
-  )
-    await tips.first().click();
-  else await page.evaluate(() => window.__shell.openModal('DialTipsModal', {}));
-  await page.getByTestId('dial-tips').waitFor();
-  await page.getByText('1. 拨号进行中时间为10-15分钟，请耐心等待～').waitFor();
-  await page.getByTestId('dial-tips').getByText('确定').click();
-  await page.getByTestId('dial-tips').waitFor({ state: 'detached' });
+  // The dialing notes, from the header's "拨号须知".
+  await page.getByTestId('dial-tips').filter({ visible: true }).click();
+  const notes = page.getByTestId('dial-tips-card');
+  await notes.getByText('1. 拨号进行中时间为10-15分钟，请耐心等待～').waitFor();
+  await notes.getByText('确定').click();
+  await notes.waitFor({ state: 'detached' });
 });
 
 test('the seeded type-1 device shows its lines with the passwords masked', async () => {
   const { page } = session;
-  if (await openMultiDial(page)) {
-    await page.getByTestId('dial-info-CYX86L0001').click();
-  } else {
-    await page.evaluate(() =>
-      window.__shell.navigate('Main', {
-        screen: 'Devices',
-        params: { screen: 'DialingResults', params: { deviceSn: 'CYX86L0001', netType: 1 } },
-      }),
-    );
-  }
+  await openMultiDial(page);
+  await page.getByTestId('multi-list').getByTestId('dial-info-CYX86L0001').click();
   await page.getByText('zj05718800').waitFor();
   await page.getByText('密码：••••••').first().waitFor();
   const text = await bodyText(page);

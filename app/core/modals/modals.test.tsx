@@ -25,7 +25,7 @@ const settle = () => act(() => jest.advanceTimersByTime(2000));
 // Built modals draw their own test id; the others draw the stand-in card.
 const OWN_TEST_IDS: Record<string, string> = {
   LoadingModal: 'loading-modal',
-  DialTipsModal: 'dial-tips',
+  DialTipsModal: 'dial-tips-card',
   BatchAddVlansModal: 'batch-add-vlans',
 };
 const card = (name: string) => screen.queryAllByTestId(OWN_TEST_IDS[name] ?? `modal-${name}`);

@@ -21,7 +21,7 @@ export default function DialTipsModal({ modal }: AppModalProps) {
   const colors = getModalParam<TipColors>(modal, 'colors', LIGHT);
   return (
     <View style={styles.layer}>
-      <View style={[styles.card, { backgroundColor: colors.card }]} testID="dial-tips">
+      <View style={[styles.card, { backgroundColor: colors.card }]} testID="dial-tips-card">
         <Text style={[styles.title, { color: colors.text }]}>拨号须知</Text>
         {DIAL_TIPS.map((tip) => (
           <Text key={tip} style={styles.tip}>
