@@ -13,3 +13,10 @@ declare module '@quidone/react-native-wheel-picker/dest/module/base/list/List' {
 
   export default function List(props: RenderListProps<PickerItem<unknown>>): ReactElement;
 }
+
+// The wheel alone, without the package's date picker (which loads the whole of date-fns).
+declare module '@quidone/react-native-wheel-picker/dest/module/base' {
+  import WheelPicker from '@quidone/react-native-wheel-picker';
+
+  export default WheelPicker;
+}

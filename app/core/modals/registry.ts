@@ -60,7 +60,9 @@ export const MODAL_DEFAULTS: ModalOptions = { backdropColor: 'black', backdropOp
 
 /**
  * The component each name shows. Modals not built yet show an empty card until their own work lands;
- * replace the entry here when it does.
+ * replace the entry here when it does. A heavy modal (posters, charts, QR codes, view capture, dialing
+ * forms) is registered so that it loads when first opened:
+ * `ShareEarningsModal: lazyModal(() => import('../../screens/earnings/ShareEarningsModal'))`.
  */
 export const MODAL_COMPONENTS: Record<ModalName, ComponentType<AppModalProps>> = {
   ShareEarningsModal: placeholderModal('ShareEarningsModal'),

@@ -2,20 +2,33 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useCallback } from 'react';
 
-import AuthScreen from '../../screens/onboarding/AuthScreen';
-import Guide from '../../screens/onboarding/GuideScreen';
-import { Privacy, Terms } from '../../screens/onboarding/LegalScreen';
+import { lazyScreen } from '../../screens/lazyScreen';
 import SplashScreen from '../../screens/onboarding/SplashScreen';
 import { placeholderScreen } from '../../screens/placeholders';
-import WebScreen, { webScreenOptions } from '../../screens/web/WebScreen';
+import { webScreenOptions } from '../../screens/web/webScreenOptions';
 import { guide, logged } from '../store';
-import MainScreen from './MainScreen';
 import type { RootStackParamList } from './routes';
 import { applyBarRule, rootBarRule } from './statusBar';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+// Only the splash is part of start-up; every other screen loads when it is first shown.
+const Privacy = lazyScreen(() =>
+  import('../../screens/onboarding/LegalScreen').then((m) => ({ default: m.Privacy })),
+);
+const Terms = lazyScreen(() =>
+  import('../../screens/onboarding/LegalScreen').then((m) => ({ default: m.Terms })),
+);
+const Guide = lazyScreen(() => import('../../screens/onboarding/GuideScreen'));
+const AuthScreen = lazyScreen(() => import('../../screens/onboarding/AuthScreen'));
+const WebScreen = lazyScreen(() => import('../../screens/web/WebScreen'));
+const MainScreen = lazyScreen(() => import('./MainScreen'));
 const ScannerScreen = placeholderScreen('扫一扫');
+
+/** While the splash counts down: the tabs and their first screens, so that skipping it does not wait. */
+function preloadMain() {
+  void MainScreen.preload().then((main) => main?.preloadTabs());
+}
 
 export interface RootStackProps {
   /** Runs each time `Guide` gains focus. */
@@ -55,7 +68,7 @@ export default function RootStack({ onGuideFocus }: RootStackProps) {
         component={Terms}
         options={{ headerShown: true, title: '用户协议', headerShadowVisible: false }}
       />
-      <Stack.Screen name="Welcome">
+      <Stack.Screen name="Welcome" listeners={{ focus: preloadMain }}>
         {(props) => <SplashScreen {...props} showGuide={showGuide} />}
       </Stack.Screen>
       {showGuide ? (

@@ -17,6 +17,9 @@ const BillingRulesScreen = placeholderScreen('计费规则');
 const DialingVlansScreen = placeholderScreen('填写拨号信息');
 const DialingResultsScreen = placeholderScreen('拨号结果');
 
+/** Loads the tab's first screen ahead of its first showing (the splash asks while it counts down). */
+export const preloadFirstScreen = () => DevicesScreen.preload();
+
 /** The stack of the Devices tab; its screens, header buttons and status-bar rule join as they are built. */
 export default function DevicesStack() {
   return (

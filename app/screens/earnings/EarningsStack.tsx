@@ -11,6 +11,9 @@ const DetailScreen = placeholderScreen('当天收益明细');
 const RewardList = placeholderScreen('活动奖励明细');
 const DevicesIncomeList = placeholderScreen('设备收益明细');
 
+/** Loads the tab's first screen ahead of its first showing (the splash asks while it counts down). */
+export const preloadFirstScreen = () => EarningsScreen.preload();
+
 /** The stack of the Earnings tab. */
 export default function EarningsStack() {
   return (

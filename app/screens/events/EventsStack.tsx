@@ -9,6 +9,9 @@ const EventListScreen = placeholderScreen('活动');
 const InvitationScreen = placeholderScreen('邀请好友');
 const ShareScreen = placeholderScreen('邀请海报');
 
+/** Loads the tab's first screen ahead of its first showing (the splash asks while it counts down). */
+export const preloadFirstScreen = () => EventListScreen.preload();
+
 /** The stack of the Events tab. */
 export default function EventsStack() {
   return (

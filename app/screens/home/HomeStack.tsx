@@ -5,17 +5,21 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { HomeStackParamList } from '../../core/navigation/routes';
 import { TEXT, themeStyles } from '../../core/theme';
+import { lazyScreen } from '../lazyScreen';
 import { placeholderScreen } from '../placeholders';
 import { TAB_STACK_OPTIONS } from '../stackOptions';
-import HomeScreen from './HomeScreen';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
+const HomeScreen = lazyScreen(() => import('./HomeScreen'));
 const TestScreen = placeholderScreen('业务测一测');
 const BusinessScreen = placeholderScreen('合作业务');
 const RankScreen = placeholderScreen('收益集结榜');
 
 const logo = require('../../../assets/images/mine/logo.png');
+
+/** Loads the tab's first screen ahead of its first showing (the splash asks while it counts down). */
+export const preloadFirstScreen = () => HomeScreen.preload();
 
 /** The Home header's left side: the logo and the product name. */
 function HomeHeaderLeft() {

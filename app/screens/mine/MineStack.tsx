@@ -38,6 +38,9 @@ const ROUTES: readonly [keyof MineStackParamList, string][] = [
 
 const SCREENS = Object.fromEntries(ROUTES.map(([name, title]) => [name, placeholderScreen(title)]));
 
+/** Loads the tab's first screen ahead of its first showing (the splash asks while it counts down). */
+export const preloadFirstScreen = () => SCREENS.Main.preload();
+
 /** The Mine hub sits on a picture: light content there in the light scheme; the other routes contrast. */
 export function mineBarRule(route: keyof MineStackParamList, scheme: Scheme): BarRule {
   return route === 'Main' ? lightOnLightScheme(scheme) : contrastWithScheme(scheme);

@@ -1,0 +1,26 @@
+// Expo's bundler settings, with one change for the browser build.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// The touch-gesture library requires the animation library only to run gesture callbacks on the UI
+// thread; in the browser it never takes that road (its events reach the callbacks on the JS thread
+// either way), yet the require would put the whole animation library into start-up. So in the browser
+// that one require resolves to nothing; the screens and sheets that animate import the library
+// themselves, and it loads with them.
+const gestureBridge = `${path.sep}react-native-gesture-handler${path.sep}`;
+const upstream = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-reanimated' &&
+    context.originModulePath.includes(gestureBridge) &&
+    path.basename(context.originModulePath).startsWith('reanimatedWrapper.')
+  ) {
+    return { type: 'empty' };
+  }
+  return (upstream ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;
