@@ -40,8 +40,11 @@ step "web export"
 E2E_API_PORT="${E2E_API_PORT:-4310}"
 export E2E_API_PORT
 # mock-api also serves the test pages of the in-app web page (/pages/…): it stands in for our own web host.
-EXPO_PUBLIC_API_BASE="http://127.0.0.1:${E2E_API_PORT}/api" EXPO_PUBLIC_WEB_BASE="http://127.0.0.1:${E2E_API_PORT}" \
-  npx expo export --platform web --output-dir dist --clear >/dev/null
+bash scripts/export-web.sh dist
+
+step "size budget"
+# The JS that index.html loads before the first screen, against the budget in size-budget.json.
+node scripts/bundle-size.mjs dist
 
 step "browser tests"
 node e2e/run.mjs

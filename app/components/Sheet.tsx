@@ -121,7 +121,7 @@ export function Sheet({
   const id = useId();
   const { dark, colors } = useTheme();
 
-  const content = visible ? (
+  const content = (
     <>
       {typeof title === 'string' ? (
         <View style={styles.titleRow}>
@@ -132,7 +132,7 @@ export function Sheet({
       )}
       {children}
     </>
-  ) : null;
+  );
 
   // Handed to the host after every drawing, so the sheet shows the owner's latest content.
   useEffect(() => {

@@ -5,11 +5,11 @@ import {
   BottomSheetView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
-import { memo, useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-/** One sheet as its owner last drew it (see `Sheet`). */
+/** One sheet as its owner last drew it (see `Sheet`); `content` is drawn while it is shown. */
 export interface SheetEntry {
   id: string;
   visible: boolean;
@@ -32,23 +32,54 @@ const SheetModal = memo(function SheetModal({ entry }: { entry: SheetEntry }) {
     closeRef.current = entry.onClose;
   }, [entry.onClose]);
 
+  // Whether the sheet is up: a sheet the member already closed (drag, backdrop) is not dismissed again when
+  // its owner follows with `visible` false, since a second dismissal keeps the next showing from opening.
+  const up = useRef(false);
+  // A sheet that its owner hides keeps its content while it slides away, until the library says it is gone:
+  // were the content to go at once, the sheet would shrink to its handle and stay there instead of closing.
+  const [dismissed, setDismissed] = useState(!entry.visible);
+  const [wasVisible, setWasVisible] = useState(entry.visible);
+  if (entry.visible !== wasVisible) {
+    setWasVisible(entry.visible);
+    if (entry.visible) setDismissed(false);
+  }
+  const visibleRef = useRef(entry.visible);
   useEffect(() => {
-    if (entry.visible) ref.current?.present();
-    else ref.current?.dismiss();
+    visibleRef.current = entry.visible;
+    if (entry.visible) {
+      up.current = true;
+      ref.current?.present();
+    } else if (up.current) {
+      up.current = false;
+      ref.current?.dismiss();
+    }
   }, [entry.visible]);
 
-  const onDismiss = useCallback(() => closeRef.current(), []);
+  // The library ignores a dismissal asked for while the sheet is still setting off to open; once it has
+  // arrived, a sheet that its owner hid meanwhile is dismissed again.
+  const onChange = useCallback((index: number) => {
+    if (index >= 0 && !visibleRef.current) ref.current?.dismiss();
+  }, []);
+
+  const onDismiss = useCallback(() => {
+    up.current = false;
+    setDismissed(true);
+    closeRef.current();
+  }, []);
 
   return (
     <BottomSheetModal
       ref={ref}
       onDismiss={onDismiss}
+      onChange={onChange}
       enablePanDownToClose={entry.enablePanDownToClose}
       backdropComponent={Backdrop}
       backgroundStyle={{ backgroundColor: entry.backgroundColor }}
       handleIndicatorStyle={{ backgroundColor: entry.handleColor }}
     >
-      <BottomSheetView testID={entry.testID}>{entry.content}</BottomSheetView>
+      <BottomSheetView testID={entry.testID}>
+        {entry.visible || !dismissed ? entry.content : null}
+      </BottomSheetView>
     </BottomSheetModal>
   );
 });

@@ -20,7 +20,7 @@ import { usePushEffects, useSessionEffects } from './root/useRootEffects';
 import { ANDROID, DEPLOYMENT_KEY } from './settings';
 import { appStore } from './store';
 import { ToastHost } from './toast';
-import { installWebHooks } from './webHooks';
+import { installWebHooks, WebHookLayer } from './webHooks';
 
 // Kept up until navigation is ready; the promise fails harmlessly where there is no native splash.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -73,6 +73,7 @@ function Root() {
                 stack, so sheets cover the tabs and headers too. */}
             <SheetHost>
               <RootStack onGuideFocus={lookUpGuideInviter} />
+              <WebHookLayer />
             </SheetHost>
           </NavigationContainer>
         </ModalProvider>
