@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { LineChart as GiftedLineChart } from 'react-native-gifted-charts';
+// The line chart alone, not the package's index of every chart kind.
+import { LineChart as GiftedLineChart } from 'react-native-gifted-charts/dist/LineChart';
 
 import { ChartEmpty } from './ChartEmpty';
 import { chartPresets, type LabelPattern, type SeriesStyleName } from './chartPresets';

@@ -25,9 +25,17 @@ const WebScreen = lazyScreen(() => import('../../screens/web/WebScreen'));
 const MainScreen = lazyScreen(() => import('./MainScreen'));
 const ScannerScreen = placeholderScreen('扫一扫');
 
-/** While the splash counts down: the tabs and their first screens, so that skipping it does not wait. */
+/** How long the splash is left to draw itself before the tabs are fetched behind it. */
+export const PRELOAD_AFTER_MS = 300;
+
+/**
+ * While the splash counts down: the tabs and their first screens, so that skipping it does not wait. Begun
+ * a moment after the splash gains focus, so that nothing competes with its first drawing.
+ */
 function preloadMain() {
-  void MainScreen.preload().then((main) => main?.preloadTabs());
+  setTimeout(() => {
+    void MainScreen.preload().then((main) => main?.preloadTabs());
+  }, PRELOAD_AFTER_MS);
 }
 
 export interface RootStackProps {
