@@ -1,39 +1,107 @@
 import type { ExpoConfig } from 'expo/config';
 
+import { isSecureBackendAddress } from './app/core/addressPolicy';
+
 // Build-time settings reach the app as EXPO_PUBLIC_* variables, which the bundler inlines
 // (see app/core/settings.ts). Nothing secret is written here.
-const config: ExpoConfig = {
-  name: '澄屿云',
-  slug: 'torvaneai',
-  scheme: 'torvaneai',
-  version: '1.0.0',
-  orientation: 'portrait',
-  userInterfaceStyle: 'automatic',
-  icon: './assets/images/icon.png',
-  // Updates are looked for only when the app asks (the Home screen), never at launch.
-  updates: { checkAutomatically: 'NEVER' },
-  ios: {
-    supportsTablet: false,
-    bundleIdentifier: process.env.APP_BUNDLE_ID || 'cloud.chengyu.app',
-  },
-  android: {
-    package: process.env.APP_BUNDLE_ID || 'cloud.chengyu.app',
-    predictiveBackGestureEnabled: false,
-  },
-  web: {
-    bundler: 'metro',
-    output: 'single',
-    name: '澄屿云',
-    lang: 'zh-CN',
-  },
-  plugins: [
-    'expo-secure-store',
-    [
-      'expo-splash-screen',
-      { image: './assets/images/splash-icon.png', imageWidth: 120, backgroundColor: '#FFFFFF' },
-    ],
-    'expo-font',
-  ],
-};
 
-export default config;
+type Env = Record<string, string | undefined>;
+
+const value = (text: string | undefined) => (typeof text === 'string' ? text.trim() : '');
+
+/**
+ * A release build: one asked for by name (`APP_ENV=release`, or the production profile of the cloud
+ * build), or any production bundle that is not the test build. The development run and the browser test
+ * export (`EXPO_PUBLIC_TEST_HOOKS=1`) are not releases.
+ */
+export function isReleaseBuild(env: Env): boolean {
+  if (value(env.APP_ENV) === 'release' || value(env.EAS_BUILD_PROFILE) === 'production') return true;
+  if (value(env.APP_ENV) === 'development') return false;
+  return env.NODE_ENV === 'production' && value(env.EXPO_PUBLIC_TEST_HOOKS) !== '1';
+}
+
+/** What stops a release build: back-end addresses missing or not https, and test entry points left on. */
+export function releaseProblems(env: Env): string[] {
+  const problems: string[] = [];
+  for (const name of ['EXPO_PUBLIC_API_BASE', 'EXPO_PUBLIC_WEB_BASE'] as const) {
+    const address = value(env[name]);
+    if (address === '') problems.push(`${name} is not set`);
+    else if (!isSecureBackendAddress(address))
+      problems.push(`${name} must be an https address (plain http only for a loopback host): ${address}`);
+  }
+  const named = value(env.APP_ENV) === 'release' || value(env.EAS_BUILD_PROFILE) === 'production';
+  if (named && value(env.EXPO_PUBLIC_TEST_HOOKS) === '1') {
+    problems.push('EXPO_PUBLIC_TEST_HOOKS must not be set in a release build');
+  }
+  return problems;
+}
+
+/**
+ * Over-the-air updates: expo-updates checks each update's signature against our certificate before it
+ * stores anything. Without a certificate (and the update server's address) updates are off altogether.
+ */
+function updatesConfig(env: Env): ExpoConfig['updates'] {
+  const certificate = value(env.UPDATE_CODE_SIGNING_CERT);
+  const url = value(env.UPDATE_URL);
+  // Looked for only when the app asks (the Home screen), never at launch.
+  const base = { checkAutomatically: 'NEVER' as const };
+  if (certificate === '' || url === '') return { ...base, enabled: false };
+  return {
+    ...base,
+    enabled: true,
+    url,
+    codeSigningCertificate: certificate,
+    codeSigningMetadata: { keyid: value(env.UPDATE_CODE_SIGNING_KEY_ID) || 'main', alg: 'rsa-v1_5-sha256' },
+  };
+}
+
+/** The app's configuration for the given environment; throws for a release build with unsafe settings. */
+export function buildConfig(env: Env): ExpoConfig {
+  if (isReleaseBuild(env)) {
+    const problems = releaseProblems(env);
+    if (problems.length > 0) {
+      throw new Error(`Release build refused:\n- ${problems.join('\n- ')}`);
+    }
+  }
+  const updates = updatesConfig(env);
+  return {
+    name: '澄屿云',
+    slug: 'torvaneai',
+    scheme: 'torvaneai',
+    version: '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'automatic',
+    icon: './assets/images/icon.png',
+    updates,
+    extra: {
+      // The app's update layer downloads nothing unless the build verifies update signatures.
+      updateCodeSigning: updates?.enabled === true,
+    },
+    ios: {
+      supportsTablet: false,
+      bundleIdentifier: env.APP_BUNDLE_ID || 'cloud.chengyu.app',
+    },
+    android: {
+      package: env.APP_BUNDLE_ID || 'cloud.chengyu.app',
+      predictiveBackGestureEnabled: false,
+      // The store holds the account: it must not leave the phone in a backup.
+      allowBackup: false,
+    },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      name: '澄屿云',
+      lang: 'zh-CN',
+    },
+    plugins: [
+      'expo-secure-store',
+      [
+        'expo-splash-screen',
+        { image: './assets/images/splash-icon.png', imageWidth: 120, backgroundColor: '#FFFFFF' },
+      ],
+      'expo-font',
+    ],
+  };
+}
+
+export default (): ExpoConfig => buildConfig(process.env);

@@ -16,7 +16,8 @@ declare module '@quidone/react-native-wheel-picker/dest/module/base/list/List' {
 
 // The wheel alone, without the package's date picker (which loads the whole of date-fns).
 declare module '@quidone/react-native-wheel-picker/dest/module/base' {
-  import WheelPicker from '@quidone/react-native-wheel-picker';
+  import type WheelPicker from '@quidone/react-native-wheel-picker';
 
-  export default WheelPicker;
+  const Wheel: typeof WheelPicker;
+  export default Wheel;
 }

@@ -4,6 +4,7 @@ const fs = require('node:fs');
 const http = require('node:http');
 const nodePath = require('node:path');
 
+const { isLoopbackHost, isLoopbackOrigin } = require('../app/core/addressPolicy');
 const { createDb } = require('./db');
 const { createRouter } = require('./router');
 
@@ -18,7 +19,7 @@ const fail = (message = '', code = 500) => ({ code, data: null, message });
  *   POST /__reset            seeded state again, faults cleared
  *   POST /__fault {mode, times?, delayMs?, path?}
  *        mode: slow | 401 | 502 | html | html502 | notice | none   (times: how many replies, default all)
- *   POST /__reply {status?, body?, contentType?, delayMs?}   the next reply, verbatim
+ *   POST /__reply {status?, body?, contentType?, delayMs?, path?}   the next reply (of that path), verbatim
  *   GET  /__requests         requests seen since the last reset (method, path, headers, body)
  *   GET  /__codes            the latest captcha and SMS codes handed out
  */
@@ -39,11 +40,21 @@ function createMockApi(options = {}) {
     res.end(body);
   };
 
+  // Browsers get CORS answers only for pages served from this machine; any other site gets none.
   const cors = (req, res) => {
-    res.setHeader('Access-Control-Allow-Origin', req.headers.origin || '*');
+    res.setHeader('Vary', 'Origin');
+    if (!isLoopbackOrigin(req.headers.origin)) return;
+    res.setHeader('Access-Control-Allow-Origin', req.headers.origin);
     res.setHeader('Access-Control-Allow-Methods', 'GET,POST,OPTIONS');
     res.setHeader('Access-Control-Allow-Headers', 'Content-Type, X-Authorization');
     res.setHeader('Access-Control-Max-Age', '600');
+  };
+
+  /** A caller on this machine: a loopback peer, and no page of another site behind it. */
+  const fromThisMachine = (req) => {
+    const peer = (req.socket.remoteAddress || '').replace(/^::ffff:/, '');
+    const origin = req.headers.origin;
+    return isLoopbackHost(peer) && (origin === undefined || isLoopbackOrigin(origin));
   };
 
   const readBody = (req) =>
@@ -90,12 +101,16 @@ function createMockApi(options = {}) {
   async function handle(req, res) {
     cors(req, res);
     if (req.method === 'OPTIONS') {
-      res.writeHead(204);
+      res.writeHead(res.hasHeader('Access-Control-Allow-Origin') ? 204 : 403);
       return res.end();
     }
     const url = new URL(req.url, 'http://mock');
     const raw = await readBody(req);
-    if (url.pathname.startsWith('/__')) return control(url.pathname, raw, res);
+    if (url.pathname.startsWith('/__')) {
+      // The test controls reset state and script replies: only for tests on this machine.
+      if (!fromThisMachine(req)) return send(res, 403, fail('test controls answer this machine only', 403));
+      return control(url.pathname, raw, res);
+    }
     if (url.pathname.startsWith('/pages/')) return page(url.pathname, res);
 
     const path = url.pathname.replace(/^\/api(?=\/)/, '');
@@ -108,7 +123,9 @@ function createMockApi(options = {}) {
       body: raw.toString('utf8'),
     });
 
-    const next = scripted.shift();
+    // The next scripted reply for this path (a reply without a path answers any request).
+    const at = scripted.findIndex((reply) => !reply.path || path.startsWith(reply.path));
+    const next = at >= 0 ? scripted.splice(at, 1)[0] : undefined;
     if (next) {
       if (next.delayMs) await wait(next.delayMs);
       return send(res, next.status ?? 200, next.body ?? '', next.contentType ?? 'application/json');

@@ -13,6 +13,7 @@ PORT="$API_PORT" node mock-api &
 api_pid=$!
 trap 'kill "$api_pid" 2>/dev/null || true' EXIT INT TERM
 
-EXPO_PUBLIC_API_BASE="${EXPO_PUBLIC_API_BASE:-http://localhost:${API_PORT}/api}" \
+EXPO_PUBLIC_TEST_HOOKS=1 \
+  EXPO_PUBLIC_API_BASE="${EXPO_PUBLIC_API_BASE:-http://localhost:${API_PORT}/api}" \
   EXPO_PUBLIC_WEB_BASE="${EXPO_PUBLIC_WEB_BASE:-http://localhost:${API_PORT}}" \
   npx expo start --web --port "${WEB_PORT:-8081}"

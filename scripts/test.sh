@@ -40,11 +40,21 @@ step "web export"
 E2E_API_PORT="${E2E_API_PORT:-4310}"
 export E2E_API_PORT
 # mock-api also serves the test pages of the in-app web page (/pages/…): it stands in for our own web host.
-bash scripts/export-web.sh dist
+EXPO_PUBLIC_TEST_HOOKS=1 bash scripts/export-web.sh dist
+
+step "plain web export: no test entry points"
+plain="$(mktemp -d)"
+trap 'rm -rf "$plain"' EXIT
+bash scripts/export-web.sh "$plain"
+# The scripts only: the source maps beside them quote the sources, test entry points included.
+if grep -rlq --include='*.js' "__shell" "$plain"; then
+  echo "A web export without EXPO_PUBLIC_TEST_HOOKS=1 carries window.__shell." >&2
+  exit 1
+fi
 
 step "size budget"
-# The JS that index.html loads before the first screen, against the budget in size-budget.json.
-node scripts/bundle-size.mjs dist
+# The JS that index.html of the plain export loads before the first screen, against size-budget.json.
+node scripts/bundle-size.mjs "$plain"
 
 step "browser tests"
 node e2e/run.mjs

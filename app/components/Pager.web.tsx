@@ -29,6 +29,20 @@ export default function Pager({
 
   useEffect(() => () => clearTimeout(idle.current), []);
 
+  const dragging = useRef(onDraggingChange);
+  useEffect(() => {
+    dragging.current = onDraggingChange;
+  });
+
+  // A desktop browser scrolls a page sideways only by touch, wheel or keys: let a mouse drag page it too.
+  useEffect(() => {
+    const node = (
+      ref.current as unknown as { getScrollableNode?: () => HTMLElement } | null
+    )?.getScrollableNode?.();
+    if (!node || width === 0 || count === 0) return;
+    return mouseDragPaging(node, width, count, (active) => dragging.current?.(active));
+  }, [width, count]);
+
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width === 0) return;
     const x = e.nativeEvent.contentOffset.x / width;
@@ -66,4 +80,80 @@ export default function Pager({
       ))}
     </ScrollView>
   );
+}
+
+/** Pixels a press must travel before it is a drag and no longer a click. */
+const DRAG_SLOP = 6;
+/** Share of a page width a drag must cover to turn the page. */
+const TURN_SHARE = 0.15;
+
+/** Pages `node` with mouse drags; answers the clean-up. */
+function mouseDragPaging(
+  node: HTMLElement,
+  width: number,
+  count: number,
+  onDragging: (active: boolean) => void,
+): () => void {
+  let start: { x: number; left: number } | null = null;
+  let moved = false;
+  let swallowClick = false;
+  let restore: ReturnType<typeof setTimeout> | undefined;
+
+  const down = (e: PointerEvent) => {
+    if (e.pointerType !== 'mouse' || e.button !== 0) return;
+    start = { x: e.clientX, left: node.scrollLeft };
+    moved = false;
+  };
+  const move = (e: PointerEvent) => {
+    if (!start) return;
+    const dx = e.clientX - start.x;
+    if (!moved && Math.abs(dx) < DRAG_SLOP) return;
+    if (!moved) {
+      moved = true;
+      clearTimeout(restore);
+      // Snapping would pull the page back under the mouse on every move.
+      node.style.scrollSnapType = 'none';
+      onDragging(true);
+    }
+    e.preventDefault();
+    node.scrollLeft = start.left - dx;
+  };
+  const up = (e: PointerEvent) => {
+    if (!start) return;
+    const dx = e.clientX - start.x;
+    const from = Math.round(start.left / width);
+    start = null;
+    if (!moved) return;
+    swallowClick = true;
+    const turn = dx <= -width * TURN_SHARE ? 1 : dx >= width * TURN_SHARE ? -1 : 0;
+    const target = Math.min(Math.max(0, from + turn), count - 1);
+    // `scroll`, not `scrollTo`: the ScrollView puts its own scrollTo({ x, y }) on its node.
+    node.scroll({ left: target * width, behavior: 'smooth' });
+    onDragging(false);
+    restore = setTimeout(() => {
+      node.style.scrollSnapType = '';
+    }, 500);
+  };
+  // The press that ended a drag is no tap on what lay under the mouse.
+  const click = (e: MouseEvent) => {
+    if (!swallowClick) return;
+    swallowClick = false;
+    e.stopPropagation();
+    e.preventDefault();
+  };
+  const noNativeDrag = (e: DragEvent) => e.preventDefault();
+
+  node.addEventListener('pointerdown', down);
+  window.addEventListener('pointermove', move);
+  window.addEventListener('pointerup', up);
+  node.addEventListener('click', click, true);
+  node.addEventListener('dragstart', noNativeDrag);
+  return () => {
+    clearTimeout(restore);
+    node.removeEventListener('pointerdown', down);
+    window.removeEventListener('pointermove', move);
+    window.removeEventListener('pointerup', up);
+    node.removeEventListener('click', click, true);
+    node.removeEventListener('dragstart', noNativeDrag);
+  };
 }

@@ -95,6 +95,42 @@ describe('Sheet in the app (under a SheetHost)', () => {
   });
 });
 
+describe('Sheet in the app: presenting and dismissing', () => {
+  function draw(visible: boolean) {
+    return themed(
+      <SheetHost>
+        <Sheet visible={visible} onClose={() => {}} title="银行卡" height={350}>
+          <Text>content</Text>
+        </Sheet>
+      </SheetHost>,
+    );
+  }
+
+  it('never dismisses a sheet it has not presented, and draws its content only while shown', async () => {
+    const present = jest.spyOn(BottomSheetModal.prototype, 'present');
+    const dismiss = jest.spyOn(BottomSheetModal.prototype, 'dismiss');
+    const view = render(draw(false));
+    await flush();
+    expect(dismiss).not.toHaveBeenCalled();
+    expect(screen.queryByText('content')).toBeNull();
+    view.rerender(draw(true));
+    expect(await screen.findByText('content')).toBeTruthy();
+    expect(present).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('银行卡')).toBeTruthy();
+    // A fixed height: the library's own sizing is off and the sheet stops at that height.
+    expect(screen.UNSAFE_getByType(BottomSheetModal).props).toMatchObject({
+      enableDynamicSizing: false,
+      snapPoints: [350],
+    });
+    view.rerender(draw(false));
+    await flush();
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('content')).toBeNull();
+    present.mockRestore();
+    dismiss.mockRestore();
+  });
+});
+
 describe('Sheet outside a SheetHost (a screen rendered alone)', () => {
   it('draws its title and content in place while shown', () => {
     render(themed(<Owner />));

@@ -27,6 +27,11 @@ export interface SheetProps {
   enablePanDownToClose?: boolean;
   /** Sheet background; the theme's card colour by default. */
   backgroundColor?: string;
+  /**
+   * A fixed height instead of the content's own: the content then fills it, and a scrollable child
+   * (`BottomSheetFlatList`) scrolls inside the sheet.
+   */
+  height?: number;
   children?: ReactNode;
   testID?: string;
 }
@@ -114,6 +119,7 @@ export function Sheet({
   title,
   enablePanDownToClose = true,
   backgroundColor,
+  height,
   children,
   testID,
 }: SheetProps) {
@@ -144,13 +150,18 @@ export function Sheet({
       enablePanDownToClose,
       backgroundColor: backgroundColor ?? colors.card,
       handleColor: dark ? '#555555' : '#D8D8D8',
+      height,
       testID,
     });
   });
   useEffect(() => (host ? () => host.remove(id) : undefined), [host, id]);
 
   if (host) return null;
-  return visible ? <View testID={testID}>{content}</View> : null;
+  return visible ? (
+    <View testID={testID} style={height === undefined ? undefined : { height }}>
+      {content}
+    </View>
+  ) : null;
 }
 
 const styles = StyleSheet.create({

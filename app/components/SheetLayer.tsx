@@ -6,7 +6,7 @@ import {
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 /** One sheet as its owner last drew it (see `Sheet`); `content` is drawn while it is shown. */
@@ -18,6 +18,8 @@ export interface SheetEntry {
   enablePanDownToClose: boolean;
   backgroundColor: string;
   handleColor: string;
+  /** A fixed height (the content fills it) instead of the content's own. */
+  height?: number;
   testID?: string;
 }
 
@@ -67,6 +69,9 @@ const SheetModal = memo(function SheetModal({ entry }: { entry: SheetEntry }) {
     closeRef.current();
   }, []);
 
+  const { height } = entry;
+  const content = entry.visible || !dismissed ? entry.content : null;
+
   return (
     <BottomSheetModal
       ref={ref}
@@ -76,10 +81,15 @@ const SheetModal = memo(function SheetModal({ entry }: { entry: SheetEntry }) {
       backdropComponent={Backdrop}
       backgroundStyle={{ backgroundColor: entry.backgroundColor }}
       handleIndicatorStyle={{ backgroundColor: entry.handleColor }}
+      {...(height === undefined ? {} : { enableDynamicSizing: false, snapPoints: [height] })}
     >
-      <BottomSheetView testID={entry.testID}>
-        {entry.visible || !dismissed ? entry.content : null}
-      </BottomSheetView>
+      {height === undefined ? (
+        <BottomSheetView testID={entry.testID}>{content}</BottomSheetView>
+      ) : (
+        <View testID={entry.testID} style={styles.fill}>
+          {content}
+        </View>
+      )}
     </BottomSheetModal>
   );
 });
@@ -99,3 +109,5 @@ export default function SheetLayer({ entries }: { entries: SheetEntry[] }) {
     </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -28,12 +28,10 @@ describe('build-time settings', () => {
       EXPO_PUBLIC_DEV_PASSWORD: 'pa55/word/',
       EXPO_PUBLIC_REVIEW_CAPTCHA: 'ab/',
       EXPO_PUBLIC_PUSH_APP_KEY: '0123456789abcdef01234567',
-      EXPO_PUBLIC_UPDATE_PUBLIC_KEY: 'MFkwEwYHKoZIzj0CAQYIKoZIzj0DAQcDQgAE/',
     });
     expect(settings.DEV_PASSWORD).toBe('pa55/word/');
     expect(settings.REVIEW_CAPTCHA).toBe('ab/');
     expect(settings.PUSH_APP_KEY).toBe('0123456789abcdef01234567');
-    expect(settings.UPDATE_PUBLIC_KEY).toBe('MFkwEwYHKoZIzj0CAQYIKoZIzj0DAQcDQgAE/');
   });
 
   it('an unset value is empty, and the API falls back to the development back end', () => {

@@ -23,8 +23,6 @@ export const REVIEW_PHONE = env(process.env.EXPO_PUBLIC_REVIEW_PHONE);
 export const REVIEW_CAPTCHA = env(process.env.EXPO_PUBLIC_REVIEW_CAPTCHA);
 /** Password of the hidden developer screen. Empty keeps the screen shut. */
 export const DEV_PASSWORD = env(process.env.EXPO_PUBLIC_DEV_PASSWORD);
-/** Public key that over-the-air update packages are signed with (PEM, base64 body). */
-export const UPDATE_PUBLIC_KEY = env(process.env.EXPO_PUBLIC_UPDATE_PUBLIC_KEY);
 
 const UPDATE_KEY_IOS = env(process.env.EXPO_PUBLIC_UPDATE_KEY_IOS);
 const UPDATE_KEY_ANDROID = env(process.env.EXPO_PUBLIC_UPDATE_KEY_ANDROID);

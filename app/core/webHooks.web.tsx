@@ -10,11 +10,13 @@ import { appStore, logged, token, unreadNum } from './store';
 import { showToast } from './toast';
 
 /**
- * The browser build runs for development and the browser tests only. It offers the shell's own
- * entry points on `window.__shell`, so a test can open a modal by name, show a toast or write a
- * stored value through the real code paths before any screen offers a control for them.
+ * The browser build of the development run and the browser tests (built with EXPO_PUBLIC_TEST_HOOKS=1)
+ * offers the shell's own entry points on `window.__shell`, so a test can open a modal by name, show a
+ * toast or write a stored value through the real code paths before any screen offers a control for them.
+ * Any other build carries none of it: the bundler drops the code below when the flag is not set.
  */
 export function installWebHooks(): void {
+  if (process.env.EXPO_PUBLIC_TEST_HOOKS !== '1') return;
   // Every route the user has been on, in order (the root's first one included).
   const routes: string[] = [];
   const note = () => {
@@ -65,8 +67,10 @@ const subscribeSheet = (listener: () => void) => {
   return () => sheetListeners.delete(listener);
 };
 
-/** What the shell draws for `__shell` (the sheet), inside the app's sheet host. */
-export function WebHookLayer() {
+/** What the shell draws for `__shell` (the sheet), inside the app's sheet host; nothing without the flag. */
+export const WebHookLayer = process.env.EXPO_PUBLIC_TEST_HOOKS === '1' ? ShellSheet : () => null;
+
+function ShellSheet() {
   const sheet = useSyncExternalStore(subscribeSheet, () => shellSheet);
   return (
     <Sheet

@@ -29,7 +29,19 @@ module.exports = function register(router, { ok, fail }) {
   router.member('POST', '/cash/getUserBankcardInfo', ({ db, user }) => {
     const card = cardOf(db, user);
     const wallet = db.walletOf(user);
-    return ok({ ...omit(card, 'mobile'), withdrawCashBalance: wallet.restAmount });
+    return ok({
+      ...omit(card, 'mobile'),
+      withdrawCashBalance: wallet.restAmount,
+      contractSignStatus: wallet.isSign ? 1 : 3,
+      withdrawCashTimeDesc: '每周五（9:00-18:00）',
+      resetSign: !wallet.isSign,
+    });
+  });
+
+  // Resets the member's e-signature contract: the member signs again before the next withdrawal.
+  router.member('POST', '/cash/resetSignXzszContract', ({ db, user }) => {
+    db.walletOf(user).isSign = false;
+    return ok(true);
   });
 
   router.member('POST', '/unspay/getBankDict', () => ok(seed.BANKS));

@@ -71,9 +71,10 @@ const BILL_TYPES = [
   { id: 4, name: '手续费' },
 ];
 
+/** 45 withdrawals, newest first: three pages of the records list. */
 function withdrawals() {
   const rows = [];
-  for (let i = 0; i < 24; i += 1) {
+  for (let i = 0; i < 45; i += 1) {
     rows.push({
       settleType: [1, 1, 2, 3][i % 4],
       withdrawDate: dateTime(dayStart(i * 3 + 1) + 10 * 3600000 + i * 60000),
@@ -148,7 +149,7 @@ function bankcard() {
     withdrawCashMaxLimit: 50000,
     withdrawCashFee: 2,
     name: '张澄屿',
-    idCard: '330106199001011234',
+    idCard: '330106199001011248',
     cardNos: [{ cardNo: '6222020200112233445' }, { cardNo: '6217000010012345678' }],
     alipayNo: 'zhang.cy@example.com',
     mobile: '13800138000',

@@ -46,6 +46,11 @@ export const cash = {
     );
   },
 
+  /** Asks the server to reset the e-signature contract, so that it is signed again. */
+  resetContract(): Promise<Yield<unknown>> {
+    return clientWithToken('/cash/resetSignXzszContract', post());
+  },
+
   getV2WithdrawCashRecord(
     pageNo = 1,
     pageSize: number = PAGE_SIZE,
@@ -77,10 +82,10 @@ export const cash = {
     return read(clientWithToken('/wallet/v2/cashBillList', post({ pageNo, pageSize })), readCashBillPage);
   },
 
-  /** A withdrawal: `amount` as a JSON number; settle type 1 bank card, 2 Alipay. */
+  /** A withdrawal: `amount` as a JSON number; settle type 1 bank card, 2 Alipay. An absent name or identity card is left out. */
   withdrawal(
-    name: string,
-    idCard: string,
+    name: string | undefined,
+    idCard: string | undefined,
     amount: number | string,
     cardNo: string,
     bankNo: string | number,

@@ -409,6 +409,7 @@ const cashRows: Row[] = [
     '{"name":"张三","idCard":"110101199003071234","cardNo":"6222020200112233445","mobile":"13800138000"}',
     10,
   ],
+  ['cash.resetContract', () => api.cash.resetContract(), 'POST', '/cash/resetSignXzszContract', '', 10],
   [
     'cash.getV2WithdrawCashRecord',
     () => api.cash.getV2WithdrawCashRecord(),
@@ -455,6 +456,14 @@ const cashRows: Row[] = [
     'POST',
     '/cash/withdrawCash',
     '{"name":"张三","idCard":"110101199003071234","amount":12.5,"cardNo":"6222020200112233445","bankNo":"ICBC","settleType":1}',
+    10,
+  ],
+  [
+    'cash.withdrawal leaves out a name and identity card the record lacks',
+    () => api.cash.withdrawal(undefined, undefined, 4, '6222020200112233445', '', 1),
+    'POST',
+    '/cash/withdrawCash',
+    '{"amount":4,"cardNo":"6222020200112233445","bankNo":"","settleType":1}',
     10,
   ],
 ];

@@ -1,3 +1,4 @@
+import { isSecureBackendAddress } from '../addressPolicy';
 import { auth } from './auth';
 import { cash } from './cash';
 import { devices } from './devices';
@@ -19,10 +20,14 @@ export { client, clientWithToken, clientWithTokenAndTimeout, segment, stringify 
 /** Namespaces whose methods the throttle may call by key. */
 const NAMESPACES = ['auth', 'user', 'cash', 'devices', 'dial', 'earnings', 'sys'] as const;
 
+const own = (record: object, name: string) => Object.prototype.hasOwnProperty.call(record, name);
+
+// Only a namespace's own methods: names such as "toString" or "constructor" come from Object and are no method.
 const gate = createThrottle(throttleMap, (namespace, method) => {
   if (!(NAMESPACES as readonly string[]).includes(namespace)) return undefined;
-  const space = (api as unknown as Record<string, Record<string, unknown> | undefined>)[namespace];
-  const fn = space?.[method];
+  const space = (api as unknown as Record<string, Record<string, unknown>>)[namespace];
+  if (!own(space, method)) return undefined;
+  const fn = space[method];
   return typeof fn === 'function' ? (fn as (...args: unknown[]) => unknown) : undefined;
 });
 
@@ -30,7 +35,15 @@ const gate = createThrottle(throttleMap, (namespace, method) => {
 const api = {
   getToken: (): string => clientState.token,
   setToken: (token: string): string => (clientState.token = token),
-  setApi: (address: string): string => (clientState.api = address),
+  /**
+   * Points the client at another API base until the app restarts. Only https, or plain http to this machine
+   * (the development back end), is taken; anything else is refused and the current base stays. Answers the
+   * override in force afterwards.
+   */
+  setApi: (address: string): string => {
+    if (isSecureBackendAddress(address)) clientState.api = address.trim();
+    return clientState.api;
+  },
   setLogout: (hook: (routeName?: string) => void) => (clientState.logout = hook),
   throttle: gate.throttle,
   cleanKeyOnMap: gate.cleanKeyOnMap,

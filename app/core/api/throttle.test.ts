@@ -110,3 +110,51 @@ describe('throttle', () => {
     expect(api.__map.size).toBe(0);
   });
 });
+
+describe('throttle edge cases', () => {
+  it.each([
+    'cash.toString',
+    'auth.constructor',
+    'user.hasOwnProperty',
+    'devices.__proto__',
+    'sys.valueOf',
+    'dial.isPrototypeOf',
+  ])('%s is no method of the client: nothing runs, no entry, no throw', async (key) => {
+    api.clearThrottle();
+    await expect(api.throttle(key)).resolves.toBeUndefined();
+    await expect(api.throttle(key, [], undefined, true)).resolves.toBeUndefined();
+    expect(api.__map.size).toBe(0);
+  });
+
+  it('with the reset flag the table keeps the entry of the last call, also when an earlier call ends later', async () => {
+    const map = new Map<string, ThrottleEntry>();
+    const pending: (() => void)[] = [];
+    const job = () => new Promise<string>((resolve) => pending.push(() => resolve('done')));
+    const gate = createThrottle(
+      map,
+      (_ns, name) => (name === 'job' ? job : undefined),
+      () => 0,
+    );
+    const earlier = gate.throttle('cash.job', [], { int: 30 });
+    const later = gate.throttle('cash.job', [], { int: 1 }, true);
+    const [endEarlier, endLater] = pending;
+    endLater();
+    await later;
+    endEarlier();
+    await earlier;
+    expect(map.get('cash.job')?.rate.int).toBe(1);
+  });
+
+  it.each([
+    ['num given as undefined', { num: undefined }, { num: 3, per: 60, int: 10 }],
+    ['per not a number', { per: NaN }, { num: 3, per: 60, int: 10 }],
+    ['int infinite', { int: Infinity }, { num: 3, per: 60, int: 10 }],
+    ['num as text', { num: '2' as unknown as number }, { num: 3, per: 60, int: 10 }],
+    ['int null', { int: null as unknown as number }, { num: 3, per: 60, int: 10 }],
+    ['valid fields kept beside a bad one', { num: 1, per: undefined, int: 0 }, { num: 1, per: 60, int: 0 }],
+  ])('a rate with %s keeps the default for that field', async (_case, rate, expected) => {
+    const gate = makeGate();
+    await expect(gate.throttle('cash.info', [], rate)).resolves.toMatchObject({ state: 0 });
+    expect(gate.map.get('cash.info')?.rate).toEqual(expected);
+  });
+});

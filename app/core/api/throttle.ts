@@ -23,6 +23,15 @@ export interface ThrottleResult<T = unknown> {
 
 export const DEFAULT_RATE: ThrottleRate = { num: 3, per: 60, int: 10 };
 
+/** The rate of a new entry: each field given as a finite number, the default for the others. */
+function rateOf(rate: Partial<ThrottleRate> | undefined): ThrottleRate {
+  const pick = (name: keyof ThrottleRate) => {
+    const value: unknown = rate?.[name];
+    return typeof value === 'number' && Number.isFinite(value) ? value : DEFAULT_RATE[name];
+  };
+  return { num: pick('num'), per: pick('per'), int: pick('int') };
+}
+
 type Method = (...args: unknown[]) => unknown;
 export type MethodResolver = (namespace: string, method: string) => Method | undefined;
 
@@ -45,7 +54,7 @@ export function createThrottle(
     const now = clock();
     const held = reset ? undefined : map.get(key);
     const entry: ThrottleEntry = held ?? {
-      rate: { ...DEFAULT_RATE, ...rate },
+      rate: rateOf(rate),
       rem: 0,
       until: now,
       state: 0,
@@ -74,7 +83,9 @@ export function createThrottle(
       // Released whatever happens, so a method that throws cannot lock its key.
       entry.state = 0;
       entry.next = clock() + entry.rate.int * 1000;
-      map.set(key, entry);
+      // A later call with the reset flag may have put its own entry in the table: the last call's stays.
+      const current = map.get(key);
+      if (current === undefined || current === entry) map.set(key, entry);
     }
   }
 

@@ -168,6 +168,21 @@ describe('headers', () => {
     expect((await lastRequest()).headers['x-authorization']).toBe('Bearer other');
   });
 
+  it.each([
+    ['x-authorization', 'Bearer lower'],
+    ['X-AUTHORIZATION', 'Bearer upper'],
+    ['X-Authorization', 'Bearer same'],
+  ])("a method's own %s replaces ours whatever its letter case", async (name, value) => {
+    api.setToken('held-1');
+    await clientWithToken('/user/getMobile', { headers: { [name]: value } });
+    expect((await lastRequest()).headers['x-authorization']).toBe(value);
+  });
+
+  it("a method's own content type in lower case replaces ours", async () => {
+    await client('/user/userInviteInfo/CY1001', { headers: { 'content-type': 'text/plain' } });
+    expect((await lastRequest()).headers['content-type']).toBe('text/plain');
+  });
+
   it('a token-required request without a token sends nothing', async () => {
     await expect(clientWithTokenAndTimeout(5, '/user/getMobile')).resolves.toBeUndefined();
     expect(await server.requests()).toHaveLength(0);
@@ -190,6 +205,34 @@ describe('headers', () => {
     await client('/user/userInviteInfo/CY1001');
     expect(await server.requests()).toHaveLength(0);
     api.setApi(`${server.origin}/api`);
+    await client('/user/userInviteInfo/CY1001');
+    expect(await server.requests()).toHaveLength(1);
+  });
+});
+
+describe('setApi', () => {
+  afterEach(() => api.setApi(`${server.origin}/api`));
+
+  it.each([
+    ['https', 'https://api.example.test/api', true],
+    ['http to 127.0.0.1', 'http://127.0.0.1:4010/api', true],
+    ['http to localhost', 'http://localhost:4010/api', true],
+    ['http to [::1]', 'http://[::1]:4010/api', true],
+    ['http to a remote host', 'http://example.com/api', false],
+    ['http to a host that only starts like loopback', 'http://127.0.0.1.example.com/api', false],
+    ['http whose user part names loopback', 'http://127.0.0.1@example.com/api', false],
+    ['http whose fragment names loopback', 'http://example.com#@127.0.0.1/api', false],
+    ['empty', '', false],
+    ['a script', 'javascript:alert(1)', false],
+    ['another scheme', 'ftp://example.com/api', false],
+    ['no address at all', 'api.example.test', false],
+  ])('%s: %s taken %s', (_case, address, taken) => {
+    const before = api.setApi(`${server.origin}/api`);
+    expect(api.setApi(address)).toBe(taken ? address : before);
+  });
+
+  it('a refused address keeps the current base for the next request', async () => {
+    api.setApi('http://example.com/api');
     await client('/user/userInviteInfo/CY1001');
     expect(await server.requests()).toHaveLength(1);
   });

@@ -83,8 +83,25 @@ export function parseJSON<T>(text: string): Yield<T> {
  * Headers of a request: the JSON content type with the method's own headers over it. A multipart body gets
  * no content type from us, so the HTTP layer writes it with the boundary it uses.
  */
+/**
+ * Our headers with a method's own over them. Header names are not case-sensitive: a method's `x-authorization`
+ * replaces our `X-Authorization` instead of going out beside it.
+ */
+export function mergeHeaders(
+  ours: Record<string, string>,
+  theirs: Record<string, string> | undefined,
+): Record<string, string> {
+  const given = theirs ?? {};
+  const replaced = new Set(Object.keys(given).map((name) => name.toLowerCase()));
+  const merged: Record<string, string> = {};
+  for (const [name, value] of Object.entries(ours)) {
+    if (!replaced.has(name.toLowerCase())) merged[name] = value;
+  }
+  return { ...merged, ...given };
+}
+
 function requestHeaders(options: RequestOptions): Record<string, string> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json', ...options.headers };
+  const headers = mergeHeaders({ 'Content-Type': 'application/json' }, options.headers);
   if (typeof FormData !== 'undefined' && options.body instanceof FormData) {
     for (const name of Object.keys(headers)) {
       if (name.toLowerCase() === 'content-type') delete headers[name];
@@ -133,7 +150,7 @@ export function clientWithToken<T = unknown>(
   const bearer = `Bearer ${token || clientState.token || ''}`;
   return client<T>(
     path,
-    { ...options, headers: { 'X-Authorization': bearer, ...options.headers } },
+    { ...options, headers: mergeHeaders({ 'X-Authorization': bearer }, options.headers) },
     timeLimit,
   );
 }

@@ -1,5 +1,8 @@
 // Our own layer over the install-attribution SDK (the parameters the app was installed with, and the
 // report of a completed registration). The vendor SDK cannot run here; the simulation below stands in.
+// A phone release without the real SDK has no install parameters.
+
+import { simulationAllowed } from './simulation';
 
 export interface InstallAnswer {
   channel?: unknown;
@@ -74,12 +77,22 @@ export function createSimulatedInstall(simulation: Partial<InstallSimulation> = 
 
 export const installSimulation = createSimulatedInstall();
 
-let current: InstallSdk = installSimulation.sdk;
+/** Install attribution as a phone release sees it until the real SDK is bound: no parameters, no reports. */
+export const unavailableInstall: InstallSdk = {
+  init() {},
+  getInstall(_timeoutSeconds, callback) {
+    callback(null);
+  },
+  reportRegister() {},
+};
+
+let bound: InstallSdk | undefined;
 
 export function getInstallSdk(): InstallSdk {
-  return current;
+  if (bound) return bound;
+  return simulationAllowed() ? installSimulation.sdk : unavailableInstall;
 }
 
 export function useInstallSdk(sdk: InstallSdk): void {
-  current = sdk;
+  bound = sdk;
 }

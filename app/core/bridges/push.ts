@@ -1,5 +1,8 @@
 // Our layer over the push service. The native SDK cannot run in this build, so the implementation here keeps
 // the calls in memory and lets a test (or a developer in the web app) raise events as the service would.
+// A phone release without the real SDK has push off: the service does nothing and raises nothing.
+
+import { simulationAllowed } from './simulation';
 
 export type PushEventKind =
   'connect' | 'notification' | 'localNotification' | 'customMessage' | 'tagAlias' | 'mobileNumber';
@@ -96,8 +99,40 @@ function createSimulatedPush() {
   };
 }
 
+const noop = () => undefined;
+
+/** Push as a phone release sees it until the real SDK is bound: off. */
+export const pushOff: PushService = {
+  init: noop,
+  addConnectEventListener: noop,
+  addNotificationListener: noop,
+  addLocalNotificationListener: noop,
+  addCustomMessageListener: noop,
+  addTagAliasListener: noop,
+  addMobileNumberListener: noop,
+  setBadge: noop,
+  setAlias: noop,
+};
+
+const simulated = createSimulatedPush();
+
 /** The push layer of this build; `push.service` is what the app calls. */
-export const push = createSimulatedPush();
+export const push = {
+  calls: simulated.calls,
+  alias: simulated.alias,
+  reset: simulated.reset,
+  get service(): PushService {
+    return simulationAllowed() ? simulated.service : pushOff;
+  },
+  /** Raises a push event as the service would deliver it. */
+  raise(kind: PushEventKind, event: unknown) {
+    if (simulationAllowed()) simulated.raise(kind, event);
+  },
+  /** A member opening a notification. */
+  open(content: string, extension: unknown) {
+    if (simulationAllowed()) simulated.open(content, extension);
+  },
+};
 
 /** The further SDK some Android builds initialise after the push service: nothing of it is needed here. */
 export function initAndroidExtraSdk(): void {}

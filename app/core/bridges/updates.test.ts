@@ -1,10 +1,7 @@
-import { webcrypto } from 'node:crypto';
-
 import * as Updates from 'expo-updates';
 
 import { fakeSystem } from '../../../jest/system';
-import { signedText, verifyUpdateSignature, type UpdateManifest } from './updateSignature';
-import { createUpdateService, updates } from './updates';
+import { createUpdateService } from './updates';
 
 jest.mock('expo-updates', () => ({
   isEnabled: true,
@@ -14,94 +11,32 @@ jest.mock('expo-updates', () => ({
   reloadAsync: jest.fn(() => Promise.resolve()),
 }));
 
-const subtle = webcrypto.subtle as unknown as SubtleCrypto;
-const base64 = (bytes: ArrayBuffer) => Buffer.from(bytes).toString('base64');
-
-async function makeKey() {
-  const pair = await subtle.generateKey({ name: 'ECDSA', namedCurve: 'P-256' }, true, ['sign', 'verify']);
-  const spki = base64(await subtle.exportKey('spki', pair.publicKey));
-  const pem = `-----BEGIN PUBLIC KEY-----\n${spki.replace(/(.{64})/g, '$1\n')}\n-----END PUBLIC KEY-----`;
-  const sign = async (manifest: UpdateManifest) =>
-    base64(
-      await subtle.sign(
-        { name: 'ECDSA', hash: 'SHA-256' },
-        pair.privateKey,
-        new TextEncoder().encode(signedText(manifest) ?? ''),
-      ),
-    );
-  return { pem, sign };
-}
-
-const unsigned = (): UpdateManifest => ({
-  id: 'update-7',
-  launchAsset: { url: 'https://updates.example/bundle.js', hash: 'abc123' },
-});
-
-async function signedWith(key: Awaited<ReturnType<typeof makeKey>>, manifest = unsigned()) {
-  return { ...manifest, extra: { signature: await key.sign(manifest) } };
-}
-
-describe('update signature', () => {
-  let ours: Awaited<ReturnType<typeof makeKey>>;
-  let theirs: Awaited<ReturnType<typeof makeKey>>;
-  beforeAll(async () => {
-    ours = await makeKey();
-    theirs = await makeKey();
-  });
-
-  it('accepts a package signed with our key', async () => {
-    expect(await verifyUpdateSignature(await signedWith(ours), ours.pem, subtle)).toBe(true);
-  });
-
-  it.each([
-    ['no key is configured', async () => [await signedWith(ours), '']],
-    ['the package is not signed', async () => [unsigned(), ours.pem]],
-    ['another key signed it', async () => [await signedWith(theirs), ours.pem]],
-    [
-      'the launch asset changed after signing',
-      async () => {
-        const manifest = await signedWith(ours);
-        return [{ ...manifest, launchAsset: { ...manifest.launchAsset, hash: 'evil' } }, ours.pem];
-      },
-    ],
-    ['the key is not a key', async () => [await signedWith(ours), 'not base64 at all!']],
-    ['the manifest has no id', async () => [{ ...(await signedWith(ours)), id: undefined }, ours.pem]],
-  ] as const)('refuses a package when %s', async (_case, make) => {
-    const [manifest, key] = (await make()) as [UpdateManifest, string];
-    expect(await verifyUpdateSignature(manifest, key, subtle)).toBe(false);
-  });
-
-  it('refuses everything where no crypto is at hand', async () => {
-    expect(await verifyUpdateSignature(await signedWith(ours), ours.pem, null)).toBe(false);
-  });
-});
-
 describe('update service', () => {
   const check = jest.mocked(Updates.checkForUpdateAsync);
   const fetchUpdate = jest.mocked(Updates.fetchUpdateAsync);
   const reload = jest.mocked(Updates.reloadAsync);
-  let ours: Awaited<ReturnType<typeof makeKey>>;
-  beforeAll(async () => {
-    ours = await makeKey();
-  });
+  const signed = () => true;
   beforeEach(() => jest.clearAllMocks());
   afterEach(() => jest.restoreAllMocks());
 
-  const offer = (manifest: UpdateManifest) =>
-    check.mockResolvedValue({ isAvailable: true, manifest, isRollBackToEmbedded: false } as never);
+  const offer = () => check.mockResolvedValue({ isAvailable: true, manifest: { id: 'update-7' } } as never);
 
-  it('with no key configured downloads and installs nothing', async () => {
-    offer(await signedWith(ours));
-    expect(await updates.check()).toBe('rejected');
+  it('in a build that does not verify update signatures, never looks for or downloads an update', async () => {
+    offer();
+    const log = jest.fn();
+    // The app's own build under Jest carries no certificate.
+    expect(await createUpdateService().check(log)).toBe('unavailable');
+    expect(await createUpdateService(() => false).check(log)).toBe('unavailable');
+    expect(check).not.toHaveBeenCalled();
     expect(fetchUpdate).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('does not verify'));
   });
 
-  it('downloads a package signed with our key and installs it on the next resume only', async () => {
+  it('downloads a verified update and installs it on the next resume only', async () => {
     const system = fakeSystem('light');
-    const manifest = await signedWith(ours);
-    offer(manifest);
-    fetchUpdate.mockResolvedValue({ isNew: true, manifest, isRollBackToEmbedded: false } as never);
-    expect(await createUpdateService(ours.pem, subtle).check()).toBe('pending');
+    offer();
+    fetchUpdate.mockResolvedValue({ isNew: true, manifest: { id: 'update-7' } } as never);
+    expect(await createUpdateService(signed).check()).toBe('pending');
     expect(reload).not.toHaveBeenCalled();
     system.setAppState('active');
     expect(reload).not.toHaveBeenCalled();
@@ -110,20 +45,47 @@ describe('update service', () => {
     expect(reload).toHaveBeenCalledTimes(1);
   });
 
-  it('refuses a download that is not the package it verified', async () => {
-    offer(await signedWith(ours));
-    fetchUpdate.mockResolvedValue({
-      isNew: true,
-      manifest: { id: 'other' },
-      isRollBackToEmbedded: false,
-    } as never);
-    expect(await createUpdateService(ours.pem, subtle).check()).toBe('rejected');
+  it('a download that expo-updates refuses (its signature does not verify) installs nothing', async () => {
+    offer();
+    fetchUpdate.mockRejectedValue(new Error('code signing: signature does not match'));
+    const log = jest.fn();
+    expect(await createUpdateService(signed).check(log)).toBe('failed');
+    expect(log).toHaveBeenLastCalledWith(expect.stringContaining('signature'));
+    expect(reload).not.toHaveBeenCalled();
+  });
+
+  it('nothing new after the download is no update', async () => {
+    offer();
+    fetchUpdate.mockResolvedValue({ isNew: false } as never);
+    expect(await createUpdateService(signed).check()).toBe('none');
   });
 
   it('reports a failing check instead of throwing', async () => {
     check.mockRejectedValue(new Error('offline'));
     const log = jest.fn();
-    expect(await createUpdateService(ours.pem, subtle).check(log)).toBe('failed');
+    expect(await createUpdateService(signed).check(log)).toBe('failed');
     expect(log).toHaveBeenLastCalledWith(expect.stringContaining('offline'));
+  });
+});
+
+describe('nothing of the app needs SubtleCrypto (phones have none under Hermes)', () => {
+  it('no source file reaches for crypto.subtle', () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a plain walk over the sources
+    const { readdirSync, readFileSync, statSync } = require('node:fs') as typeof import('node:fs');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { join } = require('node:path') as typeof import('node:path');
+    const root = join(__dirname, '..', '..');
+    const found: string[] = [];
+    const walk = (dir: string) => {
+      for (const name of readdirSync(dir)) {
+        const path = join(dir, name);
+        if (statSync(path).isDirectory()) walk(path);
+        else if (/\.(ts|tsx|js)$/.test(name) && !/\.test\.tsx?$/.test(name)) {
+          if (/crypto\s*\??\.\s*subtle/.test(readFileSync(path, 'utf8'))) found.push(path);
+        }
+      }
+    };
+    walk(root);
+    expect(found).toEqual([]);
   });
 });

@@ -1,16 +1,15 @@
+import Constants from 'expo-constants';
 import { createElement, type ComponentType } from 'react';
 import { AppState, Platform } from 'react-native';
 import * as Updates from 'expo-updates';
 
-import { UPDATE_PUBLIC_KEY } from '../settings';
-import { verifyUpdateSignature, type UpdateManifest } from './updateSignature';
-
 // Our own layer over the over-the-air update service. The service never checks by itself: the only
 // check is the one the Home screen asks for, and a downloaded update is installed on the next resume.
-// An update is downloaded only when its manifest carries a valid signature of our own key; with no key
-// configured nothing is ever installed.
+// expo-updates verifies each update's code signature against the certificate built into the app before
+// it stores anything; a build without the certificate has updates switched off (app.config.ts), and this
+// layer then downloads nothing either.
 
-export type UpdateCheckResult = 'unavailable' | 'none' | 'rejected' | 'pending' | 'failed';
+export type UpdateCheckResult = 'unavailable' | 'none' | 'pending' | 'failed';
 
 export interface UpdateService {
   /** Looks for an update with the deployment key; a verified one is installed on the next resume. */
@@ -43,14 +42,22 @@ function installOnNextResume(): void {
   });
 }
 
-type Subtle = NonNullable<Parameters<typeof verifyUpdateSignature>[2]>;
+/** True when this build was made with the update signing certificate (see app.config.ts). */
+export function buildVerifiesUpdates(): boolean {
+  const extra = Constants.expoConfig?.extra as { updateCodeSigning?: unknown } | undefined;
+  return extra?.updateCodeSigning === true;
+}
 
-/** The service over expo-updates, trusting packages signed with `publicKey`. */
-export function createUpdateService(publicKey: string, subtle?: Subtle | null): UpdateService {
+/** The service over expo-updates; `verified` tells whether the build checks update signatures. */
+export function createUpdateService(verified: () => boolean = buildVerifiesUpdates): UpdateService {
   return {
     async check(onProgress) {
       const log = onProgress ?? (() => undefined);
       if (Platform.OS === 'web' || !Updates.isEnabled) return 'unavailable';
+      if (!verified()) {
+        log('updates off: this build does not verify update signatures');
+        return 'unavailable';
+      }
       try {
         return await run(log);
       } catch (error) {
@@ -64,23 +71,16 @@ export function createUpdateService(publicKey: string, subtle?: Subtle | null): 
     if (deploymentKey) await Updates.setExtraParamAsync('deploymentKey', deploymentKey);
     log('checking for update');
     const result = await Updates.checkForUpdateAsync();
-    if (!result.isAvailable || !result.manifest) {
+    if (!result.isAvailable) {
       log('up to date');
       return 'none';
     }
-    const trusted = await verifyUpdateSignature(result.manifest as UpdateManifest, publicKey, subtle);
-    if (!trusted) {
-      log('update refused: not signed with our key');
-      return 'rejected';
-    }
     log('downloading update');
+    // A download whose signature does not verify is refused by expo-updates itself and never stored.
     const fetched = await Updates.fetchUpdateAsync();
-    if (!fetched.isNew) return 'none';
-    // What was downloaded must be the package that was verified, not one published in between.
-    const got = fetched.manifest as UpdateManifest | undefined;
-    if (!got || got.id !== (result.manifest as UpdateManifest).id) {
-      log('update refused: the download differs from the verified package');
-      return 'rejected';
+    if (!fetched.isNew) {
+      log('up to date');
+      return 'none';
     }
     log('update ready: installs on next resume');
     installOnNextResume();
@@ -88,8 +88,8 @@ export function createUpdateService(publicKey: string, subtle?: Subtle | null): 
   }
 }
 
-/** The app's update service: packages must be signed with the configured key. */
-export const updates: UpdateService = createUpdateService(UPDATE_PUBLIC_KEY);
+/** The app's update service. */
+export const updates: UpdateService = createUpdateService();
 
 /** Wraps the root component for the update service with the deployment key of the running platform. */
 export function withUpdates<P extends object>(

@@ -1,5 +1,8 @@
 // Our own layer over the WeChat open SDK. The vendor SDK cannot run in this build, so the implementation in
 // use is a simulation that answers as the SDK would; a native build installs the real one with `useWechatSdk`.
+// A phone release without it reports WeChat as not installed.
+
+import { simulationAllowed } from './simulation';
 
 export interface WechatShareRecord {
   scene: number;
@@ -146,13 +149,24 @@ export function createSimulatedWechat(simulation: Partial<WechatSimulation> = {}
 /** The simulation in use until a real SDK is installed; tests configure it. */
 export const wechatSimulation = createSimulatedWechat();
 
-let current: WechatSdk = wechatSimulation.sdk;
+/** WeChat as a phone release sees it until the real SDK is bound: not installed, and nothing answers. */
+export const unavailableWechat: WechatSdk = {
+  registerApp: async () => true,
+  isWXAppInstalled: async () => false,
+  isWXAppSupportApi: async () => false,
+  sendAuthRequest: () => Promise.reject(new WechatError(WX_ERR_COMM, 'WeChat is not available')),
+  shareWebpage: () => Promise.reject(new WechatError(WX_ERR_COMM, 'WeChat is not available')),
+  shareImage: () => Promise.reject(new WechatError(WX_ERR_COMM, 'WeChat is not available')),
+};
+
+let bound: WechatSdk | undefined;
 
 export function getWechatSdk(): WechatSdk {
-  return current;
+  if (bound) return bound;
+  return simulationAllowed() ? wechatSimulation.sdk : unavailableWechat;
 }
 
 /** Installs another implementation (a native build's real SDK). */
 export function useWechatSdk(sdk: WechatSdk): void {
-  current = sdk;
+  bound = sdk;
 }

@@ -89,4 +89,26 @@ describe('usePagedList choices', () => {
     await act(() => result.current.reload());
     await waitFor(() => expect(result.current.rows).toEqual(['new']));
   });
+
+  it('asks for the page after the last one read, also after a short page, and ends at an empty page', async () => {
+    const asked: number[] = [];
+    // A server that answers page 2 short (15 rows) and page 4 empty while it still reports 80 rows.
+    const sizes: Record<number, number> = { 1: 20, 2: 15, 3: 20, 4: 0 };
+    const fetchPage: PageFetcher<string> = async (pageNo) => {
+      asked.push(pageNo);
+      return {
+        records: Array.from({ length: sizes[pageNo] ?? 0 }, (_, i) => `${pageNo}-${i}`),
+        total: 80,
+      };
+    };
+    const { result } = renderHook(() => usePagedList(fetchPage));
+    await act(() => result.current.reload());
+    for (let i = 0; i < 4; i += 1) await act(() => result.current.loadMore());
+    expect(asked).toEqual([1, 2, 3, 4]);
+    expect(result.current.rows).toHaveLength(55);
+    expect(new Set(result.current.rows).size).toBe(55);
+    expect(result.current.footer).toBe('已经加载全部了');
+    await act(() => result.current.loadMore());
+    expect(asked).toEqual([1, 2, 3, 4]);
+  });
 });

@@ -25,6 +25,11 @@ export interface PagedList<T> {
   loadMore(): Promise<void>;
 }
 
+/** The footer below `count` shown rows of `total`: none for an empty list. */
+export function pagedFooter(count: number, total: number): PagedFooter {
+  return count === 0 ? '' : count >= total ? '已经加载全部了' : '正在加载更多...';
+}
+
 function isPage<T>(value: Yield<RecordPage<T>>): value is RecordPage<T> {
   return typeof value === 'object' && value !== null && Array.isArray(value.records);
 }
@@ -48,7 +53,13 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, initialRows: T[] = []
 
   // Each reload starts a new generation; replies of older generations are dropped.
   const generation = useRef(0);
-  const state = useRef({ count: initialRows.length, total: 0, more: false });
+  // `page`: the last page read; stored rows count as the pages they fill.
+  const state = useRef({
+    count: initialRows.length,
+    total: 0,
+    more: false,
+    page: Math.ceil(initialRows.length / PAGE_SIZE),
+  });
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -68,6 +79,7 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, initialRows: T[] = []
       if (isPage(page)) {
         state.current.count = page.records.length;
         state.current.total = page.total;
+        state.current.page = 1;
         setRows(page.records);
         setTotal(page.total);
       }
@@ -85,13 +97,21 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, initialRows: T[] = []
     s.more = true;
     setLoadingMore(true);
     try {
-      const page = await fetchRef.current(Math.floor(s.count / PAGE_SIZE) + 1, PAGE_SIZE);
+      // The page after the last one read: a short page never leads to a fractional page or repeated rows.
+      const page = await fetchRef.current(s.page + 1, PAGE_SIZE);
       if (mine !== generation.current || !mounted.current) return;
       if (isPage(page)) {
-        s.count += page.records.length;
-        s.total = page.total;
-        setRows((before) => before.concat(page.records));
-        setTotal(page.total);
+        if (page.records.length === 0) {
+          // An empty page ends the list, whatever total the server still reports.
+          s.total = s.count;
+          setTotal(s.count);
+        } else {
+          s.page += 1;
+          s.count += page.records.length;
+          s.total = page.total;
+          setRows((before) => before.concat(page.records));
+          setTotal(page.total);
+        }
       }
     } catch {
       // As in reload: the rows stay, the next scroll to the end asks again.
@@ -103,8 +123,7 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, initialRows: T[] = []
     }
   }, []);
 
-  const footer: PagedFooter =
-    rows.length === 0 ? '' : rows.length >= total ? '已经加载全部了' : '正在加载更多...';
+  const footer = pagedFooter(rows.length, total);
 
   return { rows, total, loading, loadingMore, footer, reload, loadMore };
 }

@@ -4,7 +4,16 @@ import { initAndroidExtraSdk, push, type PushNotificationEvent } from '../bridge
 import { appEvents, type PushMessage } from '../events';
 import { ANDROID, PUSH_APP_KEY } from '../settings';
 
-const log = (label: string) => (event: unknown) => console.log(label, JSON.stringify(event));
+/**
+ * Push events are logged in development builds only, and then by kind alone: their texts and extras carry
+ * phone numbers and amounts.
+ */
+const log = (label: string) => (event: unknown) => {
+  if (!__DEV__) return;
+  const kind = (event as { notificationEventType?: unknown } | null)?.notificationEventType;
+  if (typeof kind === 'string') console.log(label, kind);
+  else console.log(label);
+};
 
 /** Reads the message record a notification carries in `extras.extension`; anything else gives nothing. */
 export function readPushMessage(event: PushNotificationEvent): PushMessage | undefined {

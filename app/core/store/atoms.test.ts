@@ -104,6 +104,43 @@ describe('persisted store', () => {
     expect(store.get(atoms.guide)).toBe(true);
   });
 
+  // Stored texts of the wrong shape for their atom: an older build, a damaged file, a hand edit.
+  const wrongShapes: [string, string[], unknown][] = [
+    ['unreadNum', ['"3"', 'true', '[]', '{}', 'null', '1e999'], 0],
+    ['statusBar', ['"44"', '[44]', 'null'], 0],
+    ['user', ['true', '"token"', '[]', '[{"token":"t"}]', '7'], null],
+    ['cash', ['"0"', '[]', 'false'], null],
+    ['inviter', ['"CY1001"', '1', '[]'], null],
+    ['banks', ['true', '{}', '"[]"', '[1, 2]', 'null'], []],
+    ['groups', ['true', '{"id":1}', '[null]', '["默认分组"]'], []],
+    ['types', ['true', '3', '[[]]', 'null'], [{ item: '全部类型' }]],
+    ['sorts', ['{}', '"默认排序"'], [{ item: '默认排序' }]],
+    ['groupsSimple', ['false', '[true]'], [{ item: '全部分组' }]],
+    ['withdrawalRecords', ['{"records":[]}', '0', 'null'], []],
+  ];
+  it.each(wrongShapes)('%s holding a value of another shape reads as its default', (key, texts, fallback) => {
+    for (const text of texts) {
+      const { kv, start } = phone();
+      kv.set(key, text);
+      const { atoms, store } = start();
+      const atom = atoms[key as keyof typeof atoms] as Parameters<typeof store.get>[0];
+      expect([text, store.get(atom)]).toEqual([text, fallback]);
+    }
+  });
+
+  it('values of the right shape are read as stored', () => {
+    const { kv, start } = phone();
+    kv.set('unreadNum', '0');
+    kv.set('user', '{"token":"t","nickName":"澄屿用户"}');
+    kv.set('groups', '[{"id":1,"name":"默认分组"}]');
+    kv.set('types', '[]');
+    const { atoms, store } = start();
+    expect(store.get(atoms.unreadNum)).toBe(0);
+    expect(store.get(atoms.user)).toEqual({ token: 't', nickName: '澄屿用户' });
+    expect(store.get(atoms.groups)).toEqual([{ id: 1, name: '默认分组' }]);
+    expect(store.get(atoms.types)).toEqual([]);
+  });
+
   it('a restart keeps every value; after a sign-out only the account values are reset', () => {
     const { start } = phone();
     const first = start();
@@ -131,6 +168,23 @@ describe('persisted store', () => {
     expect(third.store.get(third.atoms.groups)).toEqual([]);
     expect(third.store.get(third.atoms.inviter)).toEqual({ code: 'CY1001', no: 501 });
     expect(third.store.get(third.atoms.banks)).toEqual([{ name: '招商银行' }]);
+  });
+
+  it('withdrawal rows come back after a restart with the fields the server left out still absent', () => {
+    const { start } = phone();
+    const first = start();
+    const rows = [
+      { settleType: 1, withdrawDate: '2026-06-01 10:00:00', onHandAmount: undefined, status: 1 },
+      { settleType: 2 },
+    ];
+    first.store.set(first.atoms.withdrawalRecords, rows);
+    const second = start();
+    const stored = second.store.get(second.atoms.withdrawalRecords);
+    expect(stored).toEqual([
+      { settleType: 1, withdrawDate: '2026-06-01 10:00:00', status: 1 },
+      { settleType: 2 },
+    ]);
+    expect('onHandAmount' in stored[0]).toBe(false);
   });
 
   it('the text adapter reads a missing key or an empty text as none', () => {

@@ -29,13 +29,29 @@ export function makeTextStorage(kv: KeyValueStore): TextStorage {
   };
 }
 
-function jsonStorage<T>(text: TextStorage): SyncStorage<T> {
+/** What a stored value must look like for its atom; anything else reads as the atom's default. */
+export type Shape<T> = (value: unknown) => value is T;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export const shapes = {
+  number: ((value) => typeof value === 'number' && Number.isFinite(value)) as Shape<number>,
+  /** A record, or none. */
+  record: ((value) => value === null || isRecord(value)) as Shape<never>,
+  /** A list of records. */
+  list: ((value) => Array.isArray(value) && value.every(isRecord)) as Shape<never>,
+};
+
+function jsonStorage<T>(text: TextStorage, shape: Shape<T>): SyncStorage<T> {
   return {
     getItem: (key, initialValue) => {
       const raw = text.getItem(key);
       if (raw === null) return initialValue;
       try {
-        return JSON.parse(raw) as T;
+        const value: unknown = JSON.parse(raw);
+        // A value of another shape (left by an older build, or damaged) must never reach a screen.
+        return shape(value) ? value : initialValue;
       } catch {
         return initialValue;
       }
@@ -70,8 +86,8 @@ export function createAtoms(kv: KeyValueStore) {
   const storage = makeTextStorage(kv);
   const flags = flagStorage(kv);
 
-  function atomWithJson<T>(key: string, initialValue: T): StoredAtom<T> {
-    return atomWithStorage<T>(key, initialValue, jsonStorage<T>(storage), {
+  function atomWithJson<T>(key: string, initialValue: T, shape: Shape<T>): StoredAtom<T> {
+    return atomWithStorage<T>(key, initialValue, jsonStorage<T>(storage, shape), {
       getOnInit: true,
     }) as StoredAtom<T>;
   }
@@ -88,20 +104,20 @@ export function createAtoms(kv: KeyValueStore) {
     );
   }
 
-  const unreadNum = atomWithJson<number>('unreadNum', 0);
-  const statusBar = atomWithJson<number>('statusBar', 0);
+  const unreadNum = atomWithJson<number>('unreadNum', 0, shapes.number);
+  const statusBar = atomWithJson<number>('statusBar', 0, shapes.number);
   const guide = atomWithToggleAndStorage('guide', true);
   const logged = atomWithToggleAndStorage('logged', false);
   const allowed = atomWithToggleAndStorage('allowed', false);
-  const user = atomWithJson<UserInfo | null>('user', null);
-  const cash = atomWithJson<BankcardInfo | null>('cash', null);
-  const banks = atomWithJson<BankDictItem[]>('banks', []);
-  const inviter = atomWithJson<InviterRecord | null>('inviter', null);
-  const groups = atomWithJson<DeviceGroup[]>('groups', []);
-  const types = atomWithJson<FilterOption[]>('types', [ALL_TYPES]);
-  const sorts = atomWithJson<FilterOption[]>('sorts', [DEFAULT_SORT]);
-  const groupsSimple = atomWithJson<FilterOption[]>('groupsSimple', [ALL_GROUPS]);
-  const withdrawalRecords = atomWithJson<WithdrawCashRecord[]>('withdrawalRecords', []);
+  const user = atomWithJson<UserInfo | null>('user', null, shapes.record);
+  const cash = atomWithJson<BankcardInfo | null>('cash', null, shapes.record);
+  const banks = atomWithJson<BankDictItem[]>('banks', [], shapes.list);
+  const inviter = atomWithJson<InviterRecord | null>('inviter', null, shapes.record);
+  const groups = atomWithJson<DeviceGroup[]>('groups', [], shapes.list);
+  const types = atomWithJson<FilterOption[]>('types', [ALL_TYPES], shapes.list);
+  const sorts = atomWithJson<FilterOption[]>('sorts', [DEFAULT_SORT], shapes.list);
+  const groupsSimple = atomWithJson<FilterOption[]>('groupsSimple', [ALL_GROUPS], shapes.list);
+  const withdrawalRecords = atomWithJson<WithdrawCashRecord[]>('withdrawalRecords', [], shapes.list);
 
   /** The login token inside the stored account; writing it with no account stored does nothing. */
   const token = atom(

@@ -1,17 +1,19 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { DevicesStackParamList } from '../../core/navigation/routes';
+import { lazyScreen } from '../lazyScreen';
 import { placeholderScreen } from '../placeholders';
 import { TAB_STACK_OPTIONS } from '../stackOptions';
 
 const Stack = createNativeStackNavigator<DevicesStackParamList>();
+
+const AnalysisScreen = lazyScreen(() => import('./AnalysisScreen'));
 
 const DevicesScreen = placeholderScreen('设备');
 const DialSettings = placeholderScreen('选择设备进行拨号设置');
 const BatchAddScreen = placeholderScreen('批量添加');
 const GroupsScreen = placeholderScreen('分组管理');
 const DeviceScreen = placeholderScreen('设备详情');
-const AnalysisScreen = placeholderScreen('AI汀宝');
 const DialingScreen = placeholderScreen('拨号设置');
 const BillingRulesScreen = placeholderScreen('计费规则');
 const DialingVlansScreen = placeholderScreen('填写拨号信息');

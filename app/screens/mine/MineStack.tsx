@@ -1,4 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
 import type { MineStackParamList } from '../../core/navigation/routes';
 import {
@@ -8,8 +9,10 @@ import {
   type BarRule,
   type Scheme,
 } from '../../core/navigation/statusBar';
+import { lazyScreen } from '../lazyScreen';
 import { placeholderScreen } from '../placeholders';
 import { TAB_STACK_OPTIONS } from '../stackOptions';
+import { cashWithdrawalOptions, walletOptions } from '../wallet/headerOptions';
 
 const Stack = createNativeStackNavigator<MineStackParamList>();
 
@@ -36,7 +39,21 @@ const ROUTES: readonly [keyof MineStackParamList, string][] = [
   ['Backyard', '后花园'],
 ];
 
-const SCREENS = Object.fromEntries(ROUTES.map(([name, title]) => [name, placeholderScreen(title)]));
+// The wallet screens, loaded when first shown.
+const WALLET_SCREENS = {
+  Wallet: lazyScreen(() => import('../wallet/WalletScreen')),
+  BillingDetails: lazyScreen(() => import('../wallet/BillingDetails')),
+  CashWithdrawal: lazyScreen(() => import('../wallet/CashWithdrawal')),
+  ElectronicSignature: lazyScreen(() => import('../wallet/ElectronicSignature')),
+  WalletRules: lazyScreen(() => import('../wallet/WalletRules')),
+  WithdrawalRecords: lazyScreen(() => import('../wallet/WithdrawalRecords')),
+};
+const WALLET_OPTIONS = { Wallet: walletOptions, CashWithdrawal: cashWithdrawalOptions };
+
+const SCREENS = {
+  ...Object.fromEntries(ROUTES.map(([name, title]) => [name, placeholderScreen(title)])),
+  ...WALLET_SCREENS,
+} as unknown as Record<string, ComponentType<{ [key: string]: unknown }> & { preload(): Promise<unknown> }>;
 
 /** Loads the tab's first screen ahead of its first showing (the splash asks while it counts down). */
 export const preloadFirstScreen = () => SCREENS.Main.preload();
@@ -61,7 +78,11 @@ export default function MineStack() {
           key={name}
           name={name}
           component={SCREENS[name]}
-          options={name === 'Main' ? { headerShown: false, headerTransparent: true } : { title }}
+          options={
+            name === 'Main'
+              ? { headerShown: false, headerTransparent: true }
+              : (WALLET_OPTIONS[name as keyof typeof WALLET_OPTIONS] ?? { title })
+          }
         />
       ))}
     </Stack.Navigator>

@@ -2,11 +2,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { Image, StyleSheet, TextInput } from 'react-native';
+import { Image, Keyboard, StyleSheet, TextInput, type GestureResponderEvent } from 'react-native';
 
 import { allowed, inviter, user } from '../../core/store';
 import { startMockApi } from '../../../jest/mockApi';
-import AuthScreen from './AuthScreen';
+import AuthScreen, { dismissKeyboard } from './AuthScreen';
 import type { AuthScreenProps } from '../../core/navigation/routes';
 
 startMockApi();
@@ -62,5 +62,19 @@ describe('sign-in screen, phone page', () => {
       height: '100%',
       resizeMode: 'stretch',
     });
+  });
+});
+
+describe('a press on the background', () => {
+  it.each([
+    ['a phone press (a view tag)', 42, 1],
+    ['a click on the page behind the fields', { tagName: 'DIV' }, 1],
+    ['a click inside a text field', { tagName: 'INPUT' }, 0],
+    ['a click inside a text area', { tagName: 'TEXTAREA' }, 0],
+  ])('%s closes the keyboard %i times', (_case, target, times) => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);
+    dismissKeyboard({ nativeEvent: { target } } as unknown as GestureResponderEvent);
+    expect(dismiss).toHaveBeenCalledTimes(times);
+    dismiss.mockRestore();
   });
 });

@@ -1,7 +1,16 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the bundler resolves pictures from require() */
 import { useTheme } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Image,
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
@@ -53,6 +62,19 @@ function AgreeBox({ checked, onPress }: { checked: boolean; onPress: () => void 
 }
 
 /** Route `Auth`: sign-in by WeChat, Apple or phone, and binding a phone to an account without one. */
+
+/**
+ * A press on the background closes the keyboard. In the browser a click inside a text field reaches the
+ * background too, and closing the keyboard there would take the focus straight out of the field.
+ */
+export function dismissKeyboard(event?: GestureResponderEvent): void {
+  const target = event?.nativeEvent?.target as unknown;
+  const tag =
+    typeof target === 'object' && target !== null ? (target as { tagName?: unknown }).tagName : undefined;
+  if (tag === 'INPUT' || tag === 'TEXTAREA') return;
+  Keyboard.dismiss();
+}
+
 export default function AuthScreen({ navigation, route, setLogged }: AuthScreenProps) {
   const { dark, colors } = useTheme();
   const captchaInput = useRef<TextInput>(null);
@@ -85,7 +107,7 @@ export default function AuthScreen({ navigation, route, setLogged }: AuthScreenP
   return (
     <Pressable
       style={[themeStyles.flex, { backgroundColor: card }]}
-      onPress={Keyboard.dismiss}
+      onPress={dismissKeyboard}
       accessible={false}
     >
       <SafeAreaView style={themeStyles.flex}>

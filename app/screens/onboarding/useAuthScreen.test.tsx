@@ -281,11 +281,16 @@ describe('account arrival', () => {
   });
 
   it.each([
-    ['an empty success', { code: 200, data: null }],
-    ['a record without a token', { code: 200, data: { bindMobile: true } }],
-    ['a failure', { code: 500, message: '登录失败' }],
-  ])('%s stores no account and signs nobody in', async (_name, body) => {
-    const { view, store, setLogged } = setup();
+    ['an empty success', { code: 200, data: null }, ['error:登录失败，请稍后再试']],
+    ['a record without a token', { code: 200, data: { bindMobile: true } }, ['error:登录失败，请稍后再试']],
+    [
+      'a record with an empty token',
+      { code: 200, data: { token: '', bindMobile: true } },
+      ['error:登录失败，请稍后再试'],
+    ],
+    ['a failure', { code: 500, message: '登录失败' }, ['error:登录失败']],
+  ])('%s stores no account, signs nobody in and tells the member once', async (_name, body, told) => {
+    const { view, store, setLogged, navigation } = setup();
     store.set(user, null);
     act(() => view.result.current.onCheck(true));
     await mock.control('reply', { status: 200, body });
@@ -293,6 +298,20 @@ describe('account arrival', () => {
     await flush();
     expect(store.get(user)).toBeNull();
     expect(setLogged).not.toHaveBeenCalled();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(toasts()).toEqual(told);
+  });
+
+  it('a WeChat authorisation the member cancels shows nothing', async () => {
+    const { view, store } = setup();
+    act(() => view.result.current.onCheck(true));
+    wechatSimulation.configure({ auth: 'cancelled' });
+    const quiet = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await act(() => view.result.current.wechatLogin());
+    await flush();
+    quiet.mockRestore();
+    expect(store.get(user)).toBeNull();
+    expect(toasts()).toEqual([]);
   });
 });
 

@@ -29,6 +29,8 @@ export interface AuthScreenOptions extends PhoneFormOptions {
 }
 
 const OFFLINE = '请检查网络后重试';
+/** A sign-in the server answered without a usable account (no token). */
+const NO_ACCOUNT = '登录失败，请稍后再试';
 const NOT_AGREED = '请先勾选和同意后再登录';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -40,6 +42,16 @@ const tokenOf = (account: UserInfo | null | undefined): string =>
 /** A sign-in reply as the account to store: only a record with a token counts; anything else stores none. */
 export function accountOf(reply: unknown): UserInfo | null {
   return isRecord(reply) && tokenOf(reply as UserInfo) !== '' ? (reply as UserInfo) : null;
+}
+
+/**
+ * The account of a sign-in reply. A reply that arrived but carries no usable account is told to the member
+ * (a failed request has already been told by the client, and yields nothing).
+ */
+function accountOrTell(reply: unknown): UserInfo | null {
+  const account = accountOf(reply);
+  if (reply !== undefined && !account) showToast('error', NO_ACCOUNT);
+  return account;
 }
 
 const toPage = (index: unknown): AuthPage => (index === 1 || index === 2 ? index : 0);
@@ -116,7 +128,7 @@ export function useAuthScreen({ navigation, index, setLogged, apple, ...formOpti
   const wechatLogin = useCallback(async () => {
     if (!connectedRef.current) return showToast('info', OFFLINE);
     if (!isAgreed(current.current.mask)) return showToast('info', NOT_AGREED);
-    store.set(user, accountOf(await api.auth.loginByWechat()));
+    store.set(user, accountOrTell(await api.auth.loginByWechat()));
   }, [store, current]);
 
   const appleLogin = useCallback(async () => {
@@ -133,7 +145,7 @@ export function useAuthScreen({ navigation, index, setLogged, apple, ...formOpti
             nickname: credential.fullName.nickname ?? null,
           }
         : null;
-      const reply = accountOf(
+      const reply = accountOrTell(
         await api.auth.loginByApple(
           credential.user,
           credential.identityToken,
@@ -190,7 +202,7 @@ export function useAuthScreen({ navigation, index, setLogged, apple, ...formOpti
     if (!connectedRef.current) return showToast('info', OFFLINE);
     if (page === 2) return bind();
     const { phone, sms } = current.current;
-    store.set(user, accountOf(await api.auth.loginByPhone(phone, sms)));
+    store.set(user, accountOrTell(await api.auth.loginByPhone(phone, sms)));
   }, [page, bind, store, current]);
 
   /** The header's back button: back to the landing page, or closing the screen from there. */

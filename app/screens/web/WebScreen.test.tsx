@@ -77,6 +77,12 @@ describe('the web view', () => {
     expect(page().onShouldStartLoadWithRequest({ url: 'about:blank', isTopFrame: false })).toBe(true);
   });
 
+  it('keeps one window, so links that ask for a new one load in place and pass the check', () => {
+    open({ webpageUrl: SIGNING });
+    expect(page().setSupportMultipleWindows).toBe(false);
+    expect(page().javaScriptCanOpenWindowsAutomatically).toBe(false);
+  });
+
   it.each(['javascript:alert(1)', 'http://plain.example/', 'file:///etc/hosts', ''])(
     'is not opened for %j',
     (address) => {
@@ -126,6 +132,21 @@ describe('header', () => {
       scene: 0,
       thumbImageUrl: SHARE_THUMB,
     });
+  });
+
+  it.each([
+    ['a script', 'javascript:alert(1)'],
+    ['plain http to another host', 'http://pages.example.test/a'],
+    ['no address', undefined],
+  ])('the share button is inactive for an address the screen refuses: %s', async (_case, webpageUrl) => {
+    const share = jest.fn(async () => ({ errCode: 0 }));
+    setWebPageShare(share);
+    const options = webScreenOptions({ route: { params: { webpageUrl, title: '活动' } } });
+    render(<>{options.headerRight!({ canGoBack: true, tintColor: '#000' })}</>);
+    const button = screen.getByRole('button', { name: '分享' });
+    expect(button).toBeDisabled();
+    await act(async () => fireEvent.press(button));
+    expect(share).not.toHaveBeenCalled();
   });
 
   it('passes the description and what else the opener gave', async () => {

@@ -32,6 +32,10 @@ export function PageView({ uri, webBase, onLoadStart, onLoadEnd, onMessage, rend
       containerStyle={themeStyles.fullWindow}
       originWhitelist={ANY_ORIGIN}
       onShouldStartLoadWithRequest={shouldStart}
+      // With several windows, Android opens target=_blank links without asking the check above; with one,
+      // they load in place and pass through it.
+      setSupportMultipleWindows={false}
+      javaScriptCanOpenWindowsAutomatically={false}
       pullToRefreshEnabled
       startInLoadingState
       renderLoading={renderLoading}

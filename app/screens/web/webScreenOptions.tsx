@@ -1,5 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import { WEB } from '../../core/settings';
+import { isAllowedAddress } from './pagePolicy';
 import { ShareButton } from './ShareButton';
 import { shareWebPage } from './share';
 import type { WebParams } from './WebScreen';
@@ -18,6 +20,12 @@ export function webScreenOptions({ route }: { route: { params?: WebParams } }): 
     headerBackButtonDisplayMode: 'minimal',
     headerBackButtonMenuEnabled: false,
     gestureEnabled: true,
-    headerRight: () => <ShareButton onPress={() => void shareWebPage(params)} />,
+    // A page the screen refuses to open is not shared either.
+    headerRight: () => (
+      <ShareButton
+        disabled={!isAllowedAddress(params?.webpageUrl, WEB)}
+        onPress={() => void shareWebPage(params)}
+      />
+    ),
   };
 }

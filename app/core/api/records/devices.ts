@@ -296,59 +296,73 @@ export const readVlanDetail = (value: unknown): VlanDetailPoint[] =>
   });
 
 export interface CheckerState {
-  /** 0 sound, 1 repairable, 2 repair under way. */
+  /** 0 sound, 1 repairable, 2 repair under way (read as a number, so "1" is 1). */
   status: number;
   alarm: string;
+}
+
+export interface AiFinding {
+  name: string;
+  msg: string;
+  countNum: number;
 }
 
 export interface AiModule {
   name: string;
   score: number;
   recommendValueParent: string;
-  attrList: { name: string; msg: string; countNum: number }[];
+  attrList: AiFinding[];
 }
 
+/**
+ * An AI check-up report. What the server left out stays absent, so the screen can tell a missing checker,
+ * module list or score from a present one.
+ */
 export interface DeviceAiReport {
   details: {
-    score: number;
+    score?: number;
     color: string;
     level: string;
     checkResult: string;
     recommendConfig: string;
-    moduleList: AiModule[];
+    moduleList?: AiModule[];
   };
-  systemChecker: CheckerState;
-  businessChecker: CheckerState;
-  cashBillChecker: CheckerState;
+  systemChecker?: CheckerState;
+  businessChecker?: CheckerState;
+  cashBillChecker?: CheckerState;
 }
 
-const readChecker = (value: unknown): CheckerState => {
+const readChecker = (value: unknown): CheckerState | undefined => {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
   const o = obj(value);
   return { status: num(o.status), alarm: text(o.alarm) };
+};
+
+const readAiModule = (value: unknown): AiModule => {
+  const r = obj(value);
+  return {
+    name: text(r.name),
+    score: num(r.score),
+    recommendValueParent: text(r.recommendValueParent),
+    attrList: list(r.attrList, (a) => {
+      const x = obj(a);
+      return { name: text(x.name), msg: text(x.msg), countNum: num(x.countNum) };
+    }),
+  };
 };
 
 export function readDeviceAiReport(value: unknown): DeviceAiReport {
   const o = obj(value);
   const d = obj(o.details);
+  const score = num(d.score, Number.NaN);
   return {
     details: {
-      score: num(d.score),
+      score: Number.isFinite(score) ? score : undefined,
       color: text(d.color),
       level: text(d.level),
       checkResult: text(d.checkResult),
       recommendConfig: text(d.recommendConfig),
-      moduleList: list(d.moduleList, (m) => {
-        const r = obj(m);
-        return {
-          name: text(r.name),
-          score: num(r.score),
-          recommendValueParent: text(r.recommendValueParent),
-          attrList: list(r.attrList, (a) => {
-            const x = obj(a);
-            return { name: text(x.name), msg: text(x.msg), countNum: num(x.countNum) };
-          }),
-        };
-      }),
+      moduleList: Array.isArray(d.moduleList) ? list(d.moduleList, readAiModule) : undefined,
     },
     systemChecker: readChecker(o.systemChecker),
     businessChecker: readChecker(o.businessChecker),

@@ -1,13 +1,14 @@
 // Wallet, earnings and cash records, with their read-with-default helpers. Amounts are yuan.
-import { flag, list, num, obj, readPage, text, textOrNumber, type RecordPage } from './read';
+import { flag, list, num, obj, optNum, readPage, text, textOrNumber, type RecordPage } from './read';
 
+/** The wallet summary. An amount the server left out stays undefined: the screens show "--" for it. */
 export interface WalletInfo {
   isSign: boolean;
   hasUnReadMsg: boolean;
-  restAmount: number;
-  totalAmount: number;
-  settleAmount: number;
-  withdrawAmount: number;
+  restAmount?: number;
+  totalAmount?: number;
+  settleAmount?: number;
+  withdrawAmount?: number;
 }
 
 export function readWalletInfo(value: unknown): WalletInfo {
@@ -15,10 +16,10 @@ export function readWalletInfo(value: unknown): WalletInfo {
   return {
     isSign: flag(o.isSign),
     hasUnReadMsg: flag(o.hasUnReadMsg),
-    restAmount: num(o.restAmount),
-    totalAmount: num(o.totalAmount),
-    settleAmount: num(o.settleAmount),
-    withdrawAmount: num(o.withdrawAmount),
+    restAmount: optNum(o.restAmount),
+    totalAmount: optNum(o.totalAmount),
+    settleAmount: optNum(o.settleAmount),
+    withdrawAmount: optNum(o.withdrawAmount),
   };
 }
 
@@ -184,11 +185,20 @@ export interface BankcardView {
   withdrawCashMinLimit: number;
   withdrawCashMaxLimit: number;
   withdrawCashFee: number;
+  /** 0 signing, 1 signed, 2 failed, 3 not signed (−1 and absence read as 3). */
+  contractSignStatus: number;
+  withdrawCashTimeDesc: string;
+  resetSign: boolean;
   name: string;
   idCard: string;
   cardNos: { cardNo: string }[];
   alipayNo: string;
 }
+
+const signStatus = (value: unknown): number => {
+  const status = num(value, 3);
+  return status === -1 ? 3 : status;
+};
 
 /** The bank-card record as the withdrawal screen reads it: limits 4 and 50000 and a fee of 2 when absent. */
 export function readBankcard(value: unknown): BankcardView {
@@ -198,6 +208,9 @@ export function readBankcard(value: unknown): BankcardView {
     withdrawCashMinLimit: num(o.withdrawCashMinLimit, 4),
     withdrawCashMaxLimit: num(o.withdrawCashMaxLimit, 50000),
     withdrawCashFee: num(o.withdrawCashFee, 2),
+    contractSignStatus: signStatus(o.contractSignStatus),
+    withdrawCashTimeDesc: text(o.withdrawCashTimeDesc, '---'),
+    resetSign: flag(o.resetSign),
     name: text(o.name),
     idCard: text(o.idCard),
     cardNos: list(o.cardNos, (row) => ({ cardNo: text(obj(row).cardNo) })),
@@ -255,7 +268,9 @@ export interface WithdrawCashView {
   /** 1 bank card, 2 Alipay, 3 WeChat; another value is shown as it came, none as nothing. */
   settleType: number | string;
   withdrawDate: string;
-  onHandAmount: number;
+  /** Undefined when the server left it out (the row then shows "+" alone). */
+  onHandAmount?: number;
+  /** −1 when the server left it out. */
   status: number;
 }
 
@@ -264,7 +279,7 @@ export function readWithdrawCashRecord(value: unknown): WithdrawCashView {
   return {
     settleType: textOrNumber(o.settleType),
     withdrawDate: text(o.withdrawDate),
-    onHandAmount: num(o.onHandAmount),
+    onHandAmount: optNum(o.onHandAmount),
     // An unknown status shows nothing, so absence must not read as 0 ("提现中").
     status: num(o.status, -1),
   };
@@ -287,7 +302,8 @@ export interface CashBill {
   title: string;
   billTypeName: string;
   billDate: string;
-  amount: number;
+  /** Undefined when the server left it out (the row then shows "0"). */
+  amount?: number;
   settlement: number;
   iconType: string;
   deviceIconType: number;
@@ -300,7 +316,7 @@ export function readCashBill(value: unknown): CashBill {
     title: text(o.title),
     billTypeName: text(o.billTypeName),
     billDate: text(o.billDate),
-    amount: num(o.amount),
+    amount: optNum(o.amount),
     settlement: num(o.settlement),
     iconType: text(o.iconType),
     deviceIconType: num(o.deviceIconType),

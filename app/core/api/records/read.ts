@@ -18,6 +18,12 @@ export function num(value: unknown, fallback = 0): number {
   return fallback;
 }
 
+/** A finite number (or numeric text), or undefined when the field is absent or not a number. */
+export function optNum(value: unknown): number | undefined {
+  const read = num(value, NaN);
+  return Number.isNaN(read) ? undefined : read;
+}
+
 /** A text; numbers are written out, anything else reads as the fallback. */
 export function text(value: unknown, fallback = ''): string {
   if (typeof value === 'string') return value;

@@ -3,6 +3,8 @@ import { readBanners, readIncomeRank } from './content';
 import {
   readBankcard,
   readBanks,
+  readCashBill,
+  readWalletInfo,
   readWithdrawCashRecord,
   settleTypeLabel,
   withdrawStatusLabel,
@@ -104,6 +106,32 @@ describe('account', () => {
 });
 
 describe('cash', () => {
+  it('wallet and bill amounts the server left out stay undefined; numeric text is read', () => {
+    expect(readWalletInfo({ isSign: 1, restAmount: '12.5', settleAmount: null })).toEqual({
+      isSign: true,
+      hasUnReadMsg: false,
+      restAmount: 12.5,
+      totalAmount: undefined,
+      settleAmount: undefined,
+      withdrawAmount: undefined,
+    });
+    expect(readCashBill({ sn: 'A' }).amount).toBeUndefined();
+    expect(readCashBill({ amount: 0 }).amount).toBe(0);
+  });
+
+  it.each([
+    [{}, 3, '---', false],
+    [{ contractSignStatus: -1 }, 3, '---', false],
+    [{ contractSignStatus: 1, withdrawCashTimeDesc: '每周五', resetSign: true }, 1, '每周五', true],
+    [{ contractSignStatus: 0 }, 0, '---', false],
+  ])('bank-card record %p: contract %p, time %p, reset %p', (record, status, desc, reset) => {
+    expect(readBankcard(record)).toMatchObject({
+      contractSignStatus: status,
+      withdrawCashTimeDesc: desc,
+      resetSign: reset,
+    });
+  });
+
   it('a bank-card record without limits gives 4, 50000 and a fee of 2', () => {
     expect(readBankcard({})).toMatchObject({
       withdrawCashMinLimit: 4,

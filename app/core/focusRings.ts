@@ -1,0 +1,2 @@
+// Phones draw no focus rings; see focusRings.web.ts.
+export {};

@@ -1,0 +1,194 @@
+import { useAtom } from 'jotai';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import api from '../../core/api';
+import {
+  readBankcard,
+  readBanks,
+  type BankcardInfo,
+  type BankDictItem,
+} from '../../core/api/records/earnings';
+import { obj } from '../../core/api/records/read';
+import { useScreenLoad } from '../../core/hooks/useScreenLoad';
+import { fenToYuan, fenToYuanNumber, parseYuanInput, toFen } from '../../core/money';
+import { banks as banksAtom, cash as cashAtom } from '../../core/store';
+import { showToast } from '../../core/toast';
+import { isBankCardNo, isEmail, isMobileNo } from './checks';
+
+export interface Bank {
+  bankName: string;
+  bankNo: string | number;
+}
+
+/** Where the money goes: 0 a bank card (the only tab offered), 1 Alipay. */
+export const MODES = [
+  { label: '银行卡号', settleType: 1 as const },
+  { label: '支付宝账号', settleType: 2 as const },
+];
+
+const NO_BANK: Bank = { bankName: '', bankNo: '' };
+
+/** Yuan for an input or a placeholder, without trailing zeros: 100, 12.5. */
+export const plainYuan = (fen: number): string => String(fenToYuanNumber(fen));
+
+/** A record from the client (not nothing, not an empty success) laid over the stored one. */
+function merged(stored: BankcardInfo | null, reply: unknown): BankcardInfo | null {
+  if (reply === undefined || reply === true) return stored;
+  return { ...(stored ?? {}), ...obj(reply) };
+}
+
+/** The banks of a reply, when it is a list with at least one bank. */
+function bankList(reply: unknown): BankDictItem[] | undefined {
+  if (!Array.isArray(reply) || reply.length === 0) return undefined;
+  return readBanks(reply);
+}
+
+export function useCashWithdrawal() {
+  const [cash, setCash] = useAtom(cashAtom);
+  const [storedBanks, setBanks] = useAtom(banksAtom);
+  const mode = 0;
+  const card = useMemo(() => readBankcard(cash), [cash]);
+  const banks = useMemo(() => (Array.isArray(storedBanks) ? readBanks(storedBanks) : []), [storedBanks]);
+
+  const balance = toFen(card.withdrawCashBalance);
+  const minimum = toFen(card.withdrawCashMinLimit);
+  const maximum = toFen(card.withdrawCashMaxLimit);
+  const fee = toFen(card.withdrawCashFee);
+
+  const [account, setAccountText] = useState('');
+  const [amount, setAmountText] = useState('');
+  // Choices are kept by their numbers, so a reordered list keeps them and a list without them clears them.
+  const [cardNo, setCardNo] = useState<string | null>(null);
+  const [bankNo, setBankNo] = useState<string | number | null>(null);
+
+  const cardIndex = cardNo === null ? -1 : card.cardNos.findIndex((c) => c.cardNo === cardNo);
+  const bankIndex = bankNo === null ? -1 : banks.findIndex((b) => b.bankNo === bankNo);
+  const bank = bankIndex >= 0 ? banks[bankIndex] : NO_BANK;
+
+  // Each new record puts the chosen card back into the field, or empties the field (a typed number goes).
+  const [seenCash, setSeenCash] = useState(cash);
+  if (seenCash !== cash) {
+    setSeenCash(cash);
+    const chosen = card.cardNos.find((c) => c.cardNo === cardNo);
+    setAccountText(chosen ? chosen.cardNo : '');
+    if (!chosen && cardNo !== null) setCardNo(null);
+  }
+  // A bank that a new list lacks is no longer chosen.
+  if (bankNo !== null && bankIndex < 0) setBankNo(null);
+
+  const banksRef = useRef(banks);
+  useEffect(() => {
+    banksRef.current = banks;
+  }, [banks]);
+
+  const refresh = useCallback(async () => {
+    const info = await api.throttle('cash.info');
+    if (info?.state === 0) setCash((stored) => merged(stored, info.data));
+    if (banksRef.current.length > 0) {
+      const reply = await api.throttle('cash.banks', [], { num: 2, per: 60 });
+      const list = reply?.state === 0 ? bankList(reply.data) : undefined;
+      if (list) setBanks(list);
+    } else {
+      const list = bankList(await api.cash.banks());
+      if (list) setBanks(list);
+    }
+  }, [setCash, setBanks]);
+
+  const { refreshing, onRefresh } = useScreenLoad(refresh);
+
+  const setAccount = useCallback((text: string) => setAccountText(text.trim()), []);
+
+  /** Takes digits with at most two decimals up to the balance; anything else keeps the field as it was. */
+  const setAmount = useCallback(
+    (text: string) => {
+      const typed = text.trim();
+      if (typed === '') return setAmountText('');
+      const fen = parseYuanInput(typed);
+      if (fen !== undefined && fen <= balance) setAmountText(typed);
+    },
+    [balance],
+  );
+
+  const chooseAll = () => setAmountText(plainYuan(Math.min(balance, maximum)));
+
+  const chooseCard = (index: number) => {
+    const chosen = card.cardNos[index];
+    if (!chosen) return;
+    setCardNo(chosen.cardNo);
+    setAccountText(chosen.cardNo);
+  };
+
+  const chooseBank = (index: number) => {
+    const chosen = banks[index];
+    if (chosen) setBankNo(chosen.bankNo);
+  };
+
+  const amountFen = parseYuanInput(amount);
+  const arrival = amountFen !== undefined && amountFen > 0 ? fenToYuan(amountFen - fee) : undefined;
+
+  /** The checks of "确认提现": true when the confirmation may open. */
+  const check = (): boolean => {
+    const accountOk = mode === 0 ? isBankCardNo(account) : isMobileNo(account) || isEmail(account);
+    if (!accountOk) {
+      showToast('error', mode === 0 ? '请输入正确的银行卡号' : '请输入正确的支付宝账号');
+      return false;
+    }
+    if (amountFen === undefined || amountFen < minimum || amountFen > Math.min(balance, maximum)) {
+      showToast('error', '请输入正确的提现金额');
+      return false;
+    }
+    return true;
+  };
+
+  const [submitting, setSubmitting] = useState(false);
+  const submittingRef = useRef(false);
+
+  /** "确认": sends the withdrawal once; after a success the record is read again. */
+  const submit = async () => {
+    if (submittingRef.current || amountFen === undefined) return;
+    submittingRef.current = true;
+    setSubmitting(true);
+    try {
+      const stored = obj(cash);
+      const done = await api.cash.withdrawal(
+        typeof stored.name === 'string' ? stored.name : undefined,
+        typeof stored.idCard === 'string' ? stored.idCard : undefined,
+        fenToYuanNumber(amountFen),
+        account,
+        bank.bankNo,
+        MODES[mode].settleType,
+      );
+      if (!done) return;
+      showToast('success', '提现成功');
+      const record = await api.cash.info();
+      setCash((before) => merged(before, record));
+    } finally {
+      submittingRef.current = false;
+      setSubmitting(false);
+    }
+  };
+
+  return {
+    mode,
+    card,
+    banks,
+    balance,
+    fee,
+    account,
+    amount,
+    arrival,
+    bank,
+    bankIndex,
+    cardIndex,
+    refreshing,
+    onRefresh,
+    submitting,
+    setAccount,
+    setAmount,
+    chooseAll,
+    chooseCard,
+    chooseBank,
+    check,
+    submit,
+  };
+}
