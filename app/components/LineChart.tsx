@@ -1,8 +1,7 @@
-import { useMemo } from 'react';
+import { lazy, Suspense, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-// The line chart alone, not the package's index of every chart kind.
-import { LineChart as GiftedLineChart } from 'react-native-gifted-charts/dist/LineChart';
 
+import { LoadBoundary, moduleLoader } from '../core/lazyModule';
 import { ChartEmpty } from './ChartEmpty';
 import { chartPresets, type LabelPattern, type SeriesStyleName } from './chartPresets';
 
@@ -173,13 +172,38 @@ function Bubble({ texts, background, color }: { texts: string[]; background: str
   );
 }
 
+// The chart library is a module of its own, loaded with the first chart drawn: were screens to import it
+// themselves, the web export would put it into the scripts of start-up as soon as two screens did.
+const drawing = moduleLoader(() => import('./LineChartDrawing'));
+const Drawing = lazy(() => drawing.load());
+
+/** Fetches the chart library ahead of the first chart (e.g. when a screen with charts gains focus). */
+export function preloadLineChart(): Promise<void> {
+  return drawing.load().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 /** Every line chart of the app: the shared presets applied to the chart's series. */
 export function LineChart({ data, pattern, marker, dark = false }: LineChartProps) {
   const props = useMemo(() => buildChartProps(data, { pattern, marker }), [data, pattern, marker]);
   const empty = !data.dataSets.some((set) => set.values.length > 0);
+  // Chosen once: a chart drawn through the lazy road keeps it, so it is not drawn anew when the module lands.
+  const [Loaded] = useState(() => drawing.current()?.default);
   return (
     <View style={chartPresets.style} testID="line-chart">
-      {empty ? <ChartEmpty dark={dark} /> : <GiftedLineChart {...props} />}
+      {empty ? (
+        <ChartEmpty dark={dark} />
+      ) : Loaded ? (
+        <Loaded {...props} />
+      ) : (
+        <LoadBoundary fallback={<ChartEmpty dark={dark} />}>
+          <Suspense fallback={null}>
+            <Drawing {...props} />
+          </Suspense>
+        </LoadBoundary>
+      )}
     </View>
   );
 }

@@ -8,13 +8,15 @@ import {
   useId,
   useMemo,
   useState,
+  type ComponentType,
   type ReactNode,
 } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type FlatListProps, type ScrollViewProps } from 'react-native';
 
 import { LoadBoundary, moduleLoader } from '../core/lazyModule';
 import { TEXT } from '../core/theme';
 import type { SheetEntry } from './SheetLayer';
+import { SheetScrollablesContext } from './sheetScrollables';
 
 export interface SheetProps {
   /** Shown while true; the screen that owns the sheet shows and hides it. */
@@ -29,7 +31,7 @@ export interface SheetProps {
   backgroundColor?: string;
   /**
    * A fixed height instead of the content's own: the content then fills it, and a scrollable child
-   * (`BottomSheetFlatList`) scrolls inside the sheet.
+   * (`SheetFlatList`, `SheetScrollView`) scrolls inside the sheet.
    */
   height?: number;
   children?: ReactNode;
@@ -168,3 +170,18 @@ const styles = StyleSheet.create({
   titleRow: { alignItems: 'center', justifyContent: 'center', height: 44 },
   title: { fontSize: 16, fontWeight: '500' },
 });
+
+/**
+ * A list that scrolls inside a sheet of fixed `height`: the bottom-sheet library's own list, without the
+ * screen importing the library (which would bring it, and the animation library, into start-up).
+ */
+export function SheetFlatList<T>(props: FlatListProps<T>) {
+  const List = useContext(SheetScrollablesContext).FlatList as unknown as ComponentType<FlatListProps<T>>;
+  return <List {...props} />;
+}
+
+/** A scroll view inside a sheet of fixed `height`, as `SheetFlatList`. */
+export function SheetScrollView(props: ScrollViewProps) {
+  const Scroll = useContext(SheetScrollablesContext).ScrollView;
+  return <Scroll {...props} />;
+}

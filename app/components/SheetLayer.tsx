@@ -1,13 +1,17 @@
 import {
   BottomSheetBackdrop,
+  BottomSheetFlatList,
   BottomSheetModal,
   BottomSheetModalProvider,
+  BottomSheetScrollView,
   BottomSheetView,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { SheetScrollablesContext, type SheetScrollables } from './sheetScrollables';
 
 /** One sheet as its owner last drew it (see `Sheet`); `content` is drawn while it is shown. */
 export interface SheetEntry {
@@ -101,13 +105,21 @@ const SheetModal = memo(function SheetModal({ entry }: { entry: SheetEntry }) {
 export default function SheetLayer({ entries }: { entries: SheetEntry[] }) {
   return (
     <GestureHandlerRootView style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <BottomSheetModalProvider>
-        {entries.map((entry) => (
-          <SheetModal key={entry.id} entry={entry} />
-        ))}
-      </BottomSheetModalProvider>
+      <SheetScrollablesContext.Provider value={SCROLLABLES}>
+        <BottomSheetModalProvider>
+          {entries.map((entry) => (
+            <SheetModal key={entry.id} entry={entry} />
+          ))}
+        </BottomSheetModalProvider>
+      </SheetScrollablesContext.Provider>
     </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+// What `SheetFlatList` and `SheetScrollView` draw inside a shown sheet.
+const SCROLLABLES = {
+  FlatList: BottomSheetFlatList,
+  ScrollView: BottomSheetScrollView,
+} as unknown as SheetScrollables;
