@@ -38,6 +38,8 @@ export async function launch({ firstStart = false } = {}) {
   });
   if (!firstStart) {
     await context.addInitScript(() => {
+      // Frames of other origins (a sandboxed article) have no storage of the app's.
+      if (globalThis.top !== globalThis.self) return;
       for (const [key, value] of [
         ['app\\allowed', 'true'],
         ['app\\guide', 'false'],

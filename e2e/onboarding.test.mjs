@@ -83,8 +83,9 @@ test('first start: consent, banners counting down, guide, tabs; then a phone sig
   assert.equal(await page.evaluate(() => globalThis.__shell.clientToken()), token);
   const before = (await control('requests')).length;
   const mobile = await page.evaluate(() => globalThis.__shell.request('/user/getMobile'));
-  const [next] = (await control('requests')).slice(before);
-  assert.equal(next.path, '/user/getMobile');
+  // The Home screen loads its own things on signing in; look at this request among them.
+  const next = (await control('requests')).slice(before).find((r) => r.path === '/user/getMobile');
+  assert.ok(next, 'the request reached the server');
   assert.equal(next.headers['x-authorization'], `Bearer ${token}`);
   assert.deepEqual(mobile, { mobile: '13912345678' });
 
@@ -99,7 +100,7 @@ test('first start: consent, banners counting down, guide, tabs; then a phone sig
   await page.waitForFunction((t) => globalThis.__shell.clientToken() === t, token);
   const mark = (await control('requests')).length;
   await page.evaluate(() => globalThis.__shell.request('/user/getMobile'));
-  const [again] = (await control('requests')).slice(mark);
+  const again = (await control('requests')).slice(mark).find((r) => r.path === '/user/getMobile');
   assert.equal(again.headers['x-authorization'], `Bearer ${token}`);
   await shot(page, 'onboarding-reload');
 });

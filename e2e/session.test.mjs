@@ -35,7 +35,8 @@ test('a 401 shows "请重新登录" and lands on the sign-in route over the tabs
   const seen = (await control('requests')).filter((r) => r.path === '/user/getMobile');
   assert.equal(seen.at(-1).headers['x-authorization'], 'Bearer dev-token-1001');
 
-  await control('fault', { mode: '401', times: 1 });
+  // Only the member request below gets the 401, not what the Home screen may still be loading.
+  await control('fault', { mode: '401', times: 1, path: '/user/getMobile' });
   await page.evaluate(() => window.__shell.api.user.mobile());
   await page.getByText('请重新登录').waitFor();
   await page.waitForFunction(() => window.__shell.rootRoutes().join() === 'Main,Auth');

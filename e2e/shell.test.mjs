@@ -78,14 +78,14 @@ test('the dark system scheme gives the dark theme', async () => {
   await page.emulateMedia({ colorScheme: 'dark' });
   await page.waitForTimeout(300);
   const background = await page
-    .getByTestId('placeholder-首页')
+    .getByTestId('home-screen')
     .evaluate((el) => globalThis.getComputedStyle(el).backgroundColor);
   assert.equal(background, 'rgb(1, 1, 1)');
   await shot(page, 'shell-dark');
   await page.emulateMedia({ colorScheme: 'light' });
   await page.waitForTimeout(300);
   const light = await page
-    .getByTestId('placeholder-首页')
+    .getByTestId('home-screen')
     .evaluate((el) => globalThis.getComputedStyle(el).backgroundColor);
   assert.equal(light, 'rgb(255, 255, 255)');
 });

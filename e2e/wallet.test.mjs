@@ -37,7 +37,7 @@ async function openWallet(page) {
   await page.evaluate(() =>
     window.__shell.navigate('Main', { screen: 'Mine', params: { screen: 'Wallet', initial: false } }),
   );
-  await page.getByText('账户余额').waitFor();
+  await page.getByTestId('wallet-balance').getByText('账户余额').waitFor();
 }
 
 const balanceText = (page) => page.getByTestId('wallet-balance').innerText();
@@ -72,7 +72,7 @@ test('unsigned: the prompt leads to the prefilled form and the signing page; sig
   await back(page);
   await page.getByText('电签规则：', { exact: false }).waitFor();
   await back(page);
-  await page.getByText('账户余额').waitFor();
+  await page.getByTestId('wallet-balance').getByText('账户余额').waitFor();
   assert.equal(await route(page), 'Wallet');
   await page.waitForTimeout(1200);
   assert.equal(await page.getByText('请先进行身份电签认证').count(), 0);
@@ -210,7 +210,7 @@ test('bill details: a type from the sheet, then the previous month; rows and tot
   await shot(page, 'bills-footer');
   assert.ok(await secondPage());
   await back(page);
-  await page.getByText('账户余额').waitFor();
+  await page.getByTestId('wallet-balance').getByText('账户余额').waitFor();
 });
 
 test('withdrawal records: 20 rows, the end of the list, and the stored rows at once after a restart', async () => {

@@ -55,3 +55,13 @@ jest.mock('react-native-pager-view', () => {
   }
   return { __esModule: true, default: PagerView, PagerView };
 });
+
+// expo-notifications' permission module: "undetermined" until a test answers otherwise
+// (jest.mocked(NotificationPermissionsModule.getPermissionsAsync).mockResolvedValue(...)).
+jest.mock('expo-notifications/build/NotificationPermissionsModule', () => ({
+  __esModule: true,
+  default: {
+    getPermissionsAsync: jest.fn(async () => ({ status: 'undetermined', granted: false })),
+    requestPermissionsAsync: jest.fn(async () => ({ status: 'undetermined', granted: false })),
+  },
+}));

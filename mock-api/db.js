@@ -13,6 +13,8 @@ function createDb() {
     ['dev-token-1001', 1001],
     ['dev-token-1002', 1002],
     ['dev-token-1003', 1003],
+    // A token of the length real sessions have, for the developer screen's token replacement.
+    ['dev-token-1001-backyard-session', 1001],
   ]);
   const messages = new Map();
   let nextUserId = 2001;

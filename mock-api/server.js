@@ -112,6 +112,9 @@ function createMockApi(options = {}) {
       return control(url.pathname, raw, res);
     }
     if (url.pathname.startsWith('/pages/')) return page(url.pathname, res);
+    if (url.pathname === '/' || /^\/content\/[A-Za-z0-9_-]+$/.test(url.pathname)) {
+      return send(res, 200, sitePage(url.pathname), 'text/html; charset=utf-8');
+    }
 
     const path = url.pathname.replace(/^\/api(?=\/)/, '');
     if (!quiet) log(`${req.method} ${path}`);
@@ -179,6 +182,16 @@ function createMockApi(options = {}) {
       log(`mock-api: ${req.method} ${path} failed: ${error && error.stack}`);
       return send(res, 500, fail('server error'));
     }
+  }
+
+  // The platform's web site as the app links to it: the home page and the help articles (/content/<id>).
+  function sitePage(path) {
+    const article = /^\/content\/(.+)$/.exec(path)?.[1];
+    const title = article ? `帮助文章 ${article}` : '澄屿云官网';
+    const body = article
+      ? `<h1>${title}</h1><p>这是帮助中心的文章 ${article}。</p>`
+      : '<h1>澄屿云</h1><p>开放、共享的边缘计算平台。</p>';
+    return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>${title}</title></head><body>${body}</body></html>`;
   }
 
   // Static test pages for the in-app web page (GET /pages/<name>.html), from mock-api/pages.

@@ -54,6 +54,30 @@ const PICTURES = [
   ['onboarding/phone.svg', 'phone.png', 30, 30],
   ['onboarding/apple.svg', 'apple.png', 30, 30],
   ['onboarding/privacy_top_bg.svg', 'privacy_top_bg.png', 300, 110],
+  // Mine tab: hub buttons and rows, message centre, feedback and customer service.
+  ...[
+    ['clean', 10, 10],
+    ['msg', 24, 24],
+    ['settings', 24, 24],
+    ['wallet', 16, 16],
+    ['coin', 16, 16],
+    ['note', 24, 24],
+    ['money', 24, 24],
+    ['feedback', 24, 24],
+    ['service', 24, 24],
+    ['msg_trumpet', 14, 14],
+    ['top', 30, 30],
+    ['msg-empty', 280, 280],
+    ['camera', 30, 30],
+    ['feedback_msg', 140, 140],
+    ['refresh', 18, 18],
+  ].map(([name, w, h]) => [`mine/${name}.svg`, `mine/${name}.png`, w, h]),
+  // Home ranking medals, and the invitation page's background and ribbon.
+  ['home/medal1.svg', 'medal1.png', 20, 20],
+  ['home/medal2.svg', 'medal2.png', 20, 20],
+  ['home/medal3.svg', 'medal3.png', 20, 20],
+  ['events/event-main.svg', 'event-main.png', 375, 856],
+  ['events/ribbon.svg', 'ribbon.png', 200, 40],
 ];
 
 const only = process.argv.slice(2);

@@ -40,7 +40,8 @@ step "web export"
 E2E_API_PORT="${E2E_API_PORT:-4310}"
 export E2E_API_PORT
 # mock-api also serves the test pages of the in-app web page (/pages/…): it stands in for our own web host.
-EXPO_PUBLIC_TEST_HOOKS=1 bash scripts/export-web.sh dist
+# The test build opens the hidden developer screen with a test password of its own (e2e/mine.test.mjs types it).
+EXPO_PUBLIC_TEST_HOOKS=1 EXPO_PUBLIC_DEV_PASSWORD="${E2E_DEV_PASSWORD:-e2e-pass}" bash scripts/export-web.sh dist
 
 step "plain web export: no test entry points"
 plain="$(mktemp -d)"

@@ -20,9 +20,9 @@ const ROOT_ROUTES = ['Privacy', 'Terms', 'Welcome', 'Guide', 'Auth', 'Web', 'Mai
 const routeNames = () => navigationRef.getRootState()?.routeNames;
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 
-/** The background the Home placeholder draws: the navigation theme's in dark appearance, white otherwise. */
+/** The background the Home screen draws: the navigation theme's in dark appearance, white otherwise. */
 const homeBackground = () =>
-  StyleSheet.flatten(screen.getByTestId('placeholder-首页').props.style).backgroundColor;
+  StyleSheet.flatten(screen.getByTestId('home-screen').props.style).backgroundColor;
 /** The style the root's status-bar element asks for. */
 const rootBarStyle = () => screen.UNSAFE_getByType(StatusBar).props.barStyle;
 
@@ -31,7 +31,7 @@ async function startApp() {
   await act(async () => {
     jest.advanceTimersByTime(WELCOME_STAND_IN_MS);
   });
-  await screen.findByTestId('placeholder-首页');
+  await screen.findByTestId('home-screen');
 }
 
 /** With consent given the splash counts down from 6 at the most and then goes on to the tabs. */
@@ -70,7 +70,7 @@ describe('root stack', () => {
     expect(currentRoute()).toBe('Guide');
     expect(routeNames()).toContain('Guide');
     fireEvent.press(screen.getByText('开始使用'));
-    await screen.findByTestId('placeholder-首页');
+    await screen.findByTestId('home-screen');
     expect(currentRoute()).toBe('Main');
     expect(routeNames()).not.toContain('Guide');
     expect(appStore.get(guide)).toBe(false);

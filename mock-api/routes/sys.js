@@ -26,10 +26,12 @@ module.exports = function register(router, { ok, fail }) {
     ),
   );
 
-  router.open('GET', '/article/recruitOfPartnersDetail/:id', ({ db, params }) => {
+  router.open('GET', '/article/recruitOfPartnersDetail/:id', ({ db, params, origin }) => {
     const item = db.business.find((b) => String(b.id) === params.id);
     if (!item) return fail('内容不存在');
-    return ok({ contentString: item.contentString, courseUrl: item.courseUrl });
+    // The detail carries every field of the entry, with what the detail itself changes laid over it.
+    const { detail, ...fields } = item;
+    return ok({ ...fields, picUrl: absolute(origin, fields.picUrl), ...detail });
   });
 
   router.open('POST', '/article/incomeRank', ({ db, body }) => {

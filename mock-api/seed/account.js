@@ -82,7 +82,16 @@ function messages() {
       createTime: serverTime(0, 8, 5),
     },
   ];
-  for (let i = 4; i <= 26; i += 1) {
+  // A notice whose content came from a rich-text editor: the app shows such text as it stands.
+  list.push({
+    id: 4,
+    title: '新版本功能介绍',
+    content: '<p>新版本上线：<b>AI 体检</b>与<a href="https://example.com/news">多拨优化</a>。</p>',
+    status: 0,
+    range: 1,
+    createTime: serverTime(0, 7, 30),
+  });
+  for (let i = 5; i <= 26; i += 1) {
     list.push({
       id: i,
       title: `每日收益播报 第${i}期`,

@@ -65,10 +65,33 @@ function activities() {
       describe: '看看谁是本周收益王',
       contentUrl: 'Rank',
     },
+    {
+      id: 44,
+      iconUrl: '/media/activity-4.svg',
+      title: '品牌故事',
+      describe: '了解澄屿云的共享边缘计算之路',
+      // A card that opens nothing.
+      contentUrl: '',
+    },
   ];
 }
 
 function business() {
+  const more = [
+    ['边缘节点招募', '闲置设备接入边缘网络，按量结算', '#FF7A45'],
+    ['存储合作', '大容量存储节点长期合作', '#13C2C2'],
+    ['带宽合作', '上行带宽资源合作，收益稳定', '#EB2F96'],
+    ['渠道代理', '发展区域代理，共享推广收益', '#52C41A'],
+    ['企业定制', '为企业客户定制边缘算力方案', '#FAAD14'],
+  ].map(([name, summary, themeColor], i) => ({
+    id: 53 + i,
+    name,
+    summary,
+    themeColor,
+    picUrl: `/media/business-${3 + i}.svg`,
+    contentString: `<h2>${name}</h2><p>${summary}。</p>`,
+    courseUrl: `https://example.com/course/${53 + i}`,
+  }));
   return [
     {
       id: 51,
@@ -77,7 +100,7 @@ function business() {
       themeColor: '#6F5BFF',
       picUrl: '/media/business-1.svg',
       contentString:
-        '<h2>城市合伙人</h2><p>成为城市合伙人，获得区域设备推广收益分成。</p><ul><li>专属客服</li><li>培训支持</li></ul>',
+        '<h2>成为城市合伙人</h2><p>成为城市合伙人，获得区域设备推广收益分成。</p><ul><li>专属客服</li><li>培训支持</li></ul>',
       courseUrl: 'https://example.com/course/partner',
     },
     {
@@ -88,7 +111,10 @@ function business() {
       picUrl: '/media/business-2.svg',
       contentString: '<h2>机房合作</h2><p>欢迎拥有闲置机柜和带宽资源的机房洽谈合作。</p>',
       courseUrl: '',
+      // The detail brings a colour of its own.
+      detail: { themeColor: '#0E9F6E' },
     },
+    ...more,
   ];
 }
 

@@ -11,33 +11,38 @@ import {
   type BusinessItem,
   type IncomeRankReply,
 } from './records/content';
-import { readYield } from './records/read';
+import { readRecordYield, readYield } from './records/read';
 import { client, segment, stringify, type Yield } from './transport';
 
+/** A list reply read row by row; anything else but nothing yields true, so callers keep what they show. */
+function listYield<T>(reply: unknown, read: (value: unknown) => T[]): Yield<T[]> {
+  if (reply === undefined) return undefined;
+  return Array.isArray(reply) ? read(reply) : true;
+}
+
 export const sys = {
-  /** Banners of a place: 0 Home, 1 splash, 2 events list. */
-  /** The banners of one kind; a reply that is not a list yields true, so the caller keeps what it has. */
+  /** The banners of a place (0 Home, 1 splash, 2 events list); a reply that is not a list yields true, so the caller keeps what it has. */
   async banners(type: number): Promise<Yield<BannerItem[]>> {
-    const reply = await client(`/article/getBannersV2/${segment(type)}`);
-    if (reply === undefined || reply === true) return reply;
-    return Array.isArray(reply) ? readBanners(reply) : true;
+    return listYield(await client(`/article/getBannersV2/${segment(type)}`), readBanners);
   },
 
+  /** The activities; a reply that is not a list yields true. */
   async activityList(): Promise<Yield<ActivityItem[]>> {
-    return readYield(await client('/article/activityList'), readActivities);
+    return listYield(await client('/article/activityList'), readActivities);
   },
 
+  /** The partner-recruitment entries; a reply that is not a list yields true. */
   async business(): Promise<Yield<BusinessItem[]>> {
-    return readYield(await client('/article/recruitOfPartners'), readBusinessList);
+    return listYield(await client('/article/recruitOfPartners'), readBusinessList);
   },
 
   async businessDetail(id: number): Promise<Yield<BusinessDetail>> {
     return readYield(await client(`/article/recruitOfPartnersDetail/${segment(id)}`), readBusinessDetail);
   },
 
-  /** The income ranking: `num` rows; `modelType` 2 x86, 3 arm. */
+  /** The income ranking: `num` rows; `modelType` 2 x86, 3 arm. A reply that is not a record yields true. */
   async incomeRank(num: number, modelType: number): Promise<Yield<IncomeRankReply>> {
-    return readYield(
+    return readRecordYield(
       await client('/article/incomeRank', { method: 'POST', body: stringify({ num, modelType }) }),
       readIncomeRank,
     );

@@ -15,7 +15,7 @@ import {
   type UserMsgPage,
 } from './records/account';
 import { readWalletInfo, type WalletInfo } from './records/earnings';
-import { obj, readYield } from './records/read';
+import { obj, readRecordYield, readYield } from './records/read';
 import { throttleMap } from './throttleTable';
 import { clientState, clientWithToken, segment, stringify, type Yield } from './transport';
 
@@ -141,7 +141,10 @@ export const user = {
   },
 
   async userMsgList(pageNo = 1, pageSize: number = PAGE_SIZE): Promise<Yield<UserMsgPage>> {
-    return readYield(await clientWithToken('/msg/userMsgList', post({ pageNo, pageSize })), readUserMsgPage);
+    return readRecordYield(
+      await clientWithToken('/msg/userMsgList', post({ pageNo, pageSize })),
+      readUserMsgPage,
+    );
   },
 
   /** Marks one message read, or all of them when no id is given. */

@@ -28,6 +28,15 @@ function setUp(run: () => Promise<unknown>) {
 }
 
 describe('useScreenLoad', () => {
+  it('loads on each focus, also while an earlier load still runs', async () => {
+    const run = jest.fn(() => new Promise<void>(() => undefined));
+    const { ref } = setUp(run);
+    await screen.findByText('list');
+    await act(async () => ref.navigate('Above'));
+    await act(async () => ref.goBack());
+    expect(run).toHaveBeenCalledTimes(2);
+  });
+
   it('loads on focus and again on coming back from a screen above', async () => {
     const run = jest.fn(() => Promise.resolve());
     const { ref } = setUp(run);

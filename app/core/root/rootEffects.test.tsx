@@ -55,8 +55,17 @@ async function advance(ms: number) {
   await settle();
 }
 
-/** Requests seen, without the splash's own banner request (the splash is shown before the tests' reset). */
-const appRequests = async () => (await server.requests()).filter((r) => r.path !== '/article/getBannersV2/1');
+// The splash's banners (asked before the tests' reset) and what the Home screen loads on each focus.
+const SCREEN_PATHS = [
+  '/article/getBannersV2/1',
+  '/article/getBannersV2/0',
+  '/article/incomeRank',
+  '/article/recruitOfPartners',
+  '/msg/userMsgList',
+];
+
+/** Requests the root's effects made: without the splash's and the Home screen's own. */
+const appRequests = async () => (await server.requests()).filter((r) => !SCREEN_PATHS.includes(r.path));
 
 const rootRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 const getInstallCalls = () => installSimulation.calls.filter((call) => call === 'getInstall').length;
@@ -282,6 +291,8 @@ describe('opened push notifications', () => {
   });
 
   it('signed out, the notification is not marked read, so no 401 signs anyone out', async () => {
+    // Signed out: no token in the client and `logged` false (the Mine hub then asks nothing either).
+    act(() => appStore.set(logged, false));
     api.setToken('');
     act(() => push.open('公告', { id: 8, callBackType: 1 }));
     await advance(200);
@@ -315,6 +326,8 @@ describe('sign-out', () => {
     act(() => navigationRef.navigate('Main', { screen: 'Devices' }));
     await settle();
     await api.throttle('user.invitationStats');
+    // The Home screen has stored the server's unread count by now.
+    const unreadBefore = appStore.get(unreadNum);
     act(() => appStore.set(user, { ...MEMBER, token: 'expired' }));
     api.setToken('expired');
 
@@ -334,7 +347,7 @@ describe('sign-out', () => {
     }).toEqual({ user: null, cash: null, groups: [], withdrawalRecords: [], logged: false, token: '' });
     expect(appStore.get(inviter)).toEqual({ code: 'CY1001', no: 501 });
     expect(appStore.get(banks)).toEqual([{ bankName: '招商银行' }]);
-    expect(appStore.get(unreadNum)).toBe(3);
+    expect(appStore.get(unreadNum)).toBe(unreadBefore);
     expect(appStore.get(allowed)).toBe(true);
     // A 401 leaves the throttle table alone.
     expect(api.__map.size).toBe(1);

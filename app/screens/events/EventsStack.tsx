@@ -1,12 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { EventsStackParamList } from '../../core/navigation/routes';
+import { lazyScreen } from '../lazyScreen';
 import { placeholderScreen } from '../placeholders';
 
 const Stack = createNativeStackNavigator<EventsStackParamList>();
 
-const EventListScreen = placeholderScreen('活动');
-const InvitationScreen = placeholderScreen('邀请好友');
+const EventListScreen = lazyScreen(() => import('./EventListScreen'));
+const InvitationScreen = lazyScreen(() => import('./EventsScreen'));
 const ShareScreen = placeholderScreen('邀请海报');
 
 /** Loads the tab's first screen ahead of its first showing (the splash asks while it counts down). */

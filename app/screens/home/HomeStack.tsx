@@ -1,20 +1,19 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the bundler resolves pictures from require() */
 import { useTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { HomeStackParamList } from '../../core/navigation/routes';
 import { TEXT, themeStyles } from '../../core/theme';
 import { lazyScreen } from '../lazyScreen';
-import { placeholderScreen } from '../placeholders';
 import { TAB_STACK_OPTIONS } from '../stackOptions';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
 const HomeScreen = lazyScreen(() => import('./HomeScreen'));
-const TestScreen = placeholderScreen('业务测一测');
-const BusinessScreen = placeholderScreen('合作业务');
-const RankScreen = placeholderScreen('收益集结榜');
+const TestScreen = lazyScreen(() => import('./TestScreen'));
+const BusinessScreen = lazyScreen(() => import('./BusinessScreen'));
+const RankScreen = lazyScreen(() => import('./RankScreen'));
 
 const logo = require('../../../assets/images/mine/logo.png');
 
@@ -25,7 +24,7 @@ export const preloadFirstScreen = () => HomeScreen.preload();
 function HomeHeaderLeft() {
   const { dark, colors } = useTheme();
   return (
-    <View style={[themeStyles.flexRow, themeStyles.itemsCenter]}>
+    <View style={[themeStyles.flexRow, themeStyles.itemsCenter, styles.left]}>
       <Image source={logo} style={styles.logo} resizeMode="contain" />
       <Text style={[styles.name, { color: dark ? colors.text : TEXT }]}>澄屿云</Text>
     </View>
@@ -33,6 +32,8 @@ function HomeHeaderLeft() {
 }
 
 const styles = StyleSheet.create({
+  // iOS insets the header's left item itself; the other headers draw it at their edge.
+  left: { marginLeft: Platform.OS === 'ios' ? 0 : 16 },
   logo: { width: 40, height: 40, marginRight: 6 },
   name: { fontSize: 20, lineHeight: 28, fontWeight: '500' },
 });

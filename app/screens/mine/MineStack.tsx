@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import type { ComponentProps, ComponentType } from 'react';
 
 import type { MineStackParamList } from '../../core/navigation/routes';
 import {
@@ -9,15 +9,17 @@ import {
   type BarRule,
   type Scheme,
 } from '../../core/navigation/statusBar';
+import { DEV_PASSWORD } from '../../core/settings';
 import { lazyScreen } from '../lazyScreen';
 import { placeholderScreen } from '../placeholders';
 import { TAB_STACK_OPTIONS } from '../stackOptions';
 import { cashWithdrawalOptions, walletOptions } from '../wallet/headerOptions';
+import { MessagesHeaderButton } from './MessagesHeader';
 
 const Stack = createNativeStackNavigator<MineStackParamList>();
 
 /** Routes of the Mine tab in registration order, with their header titles; screens join as they are built. */
-const ROUTES: readonly [keyof MineStackParamList, string][] = [
+export const ROUTES: readonly [keyof MineStackParamList, string][] = [
   ['Main', '我的'],
   ['Settings', '设置'],
   ['Messages', '消息中心'],
@@ -39,6 +41,26 @@ const ROUTES: readonly [keyof MineStackParamList, string][] = [
   ['Backyard', '后花园'],
 ];
 
+/** The developer screen exists only in builds that set its password. */
+export const mineRoutes = (devPassword: string) =>
+  ROUTES.filter(([name]) => name !== 'Backyard' || devPassword !== '');
+
+// The account and support screens, loaded when first shown.
+const MINE_SCREENS = {
+  Main: lazyScreen(() => import('./MineScreen')),
+  Settings: lazyScreen(() => import('./SettingsScreen')),
+  Messages: lazyScreen(() => import('./Messages')),
+  MessagesDetails: lazyScreen(() => import('./MessagesDetails')),
+  Feedback: lazyScreen(() => import('./FeedbackScreen')),
+  SmartService: lazyScreen(() => import('./SmartService')),
+  AccountSecurity: lazyScreen(() => import('./AccountSecurityScreen')),
+  ChangePhone: lazyScreen(() => import('./ChangePhoneScreen')),
+  AccountDestory: lazyScreen(() => import('./AccountDestory')),
+  Version: lazyScreen(() => import('./Version')),
+  VersionLog: lazyScreen(() => import('./VersionLog')),
+  AboutUs: lazyScreen(() => import('./AboutUs')),
+  Backyard: lazyScreen(() => import('./Backyard')),
+};
 // The wallet screens, loaded when first shown.
 const WALLET_SCREENS = {
   Wallet: lazyScreen(() => import('../wallet/WalletScreen')),
@@ -48,10 +70,19 @@ const WALLET_SCREENS = {
   WalletRules: lazyScreen(() => import('../wallet/WalletRules')),
   WithdrawalRecords: lazyScreen(() => import('../wallet/WithdrawalRecords')),
 };
-const WALLET_OPTIONS = { Wallet: walletOptions, CashWithdrawal: cashWithdrawalOptions };
+
+type ScreenOptions = ComponentProps<typeof Stack.Screen>['options'];
+
+const OPTIONS: Partial<Record<keyof MineStackParamList, ScreenOptions>> = {
+  Main: { headerShown: false, headerTransparent: true },
+  Messages: { title: '消息中心', headerRight: () => <MessagesHeaderButton /> },
+  Wallet: walletOptions,
+  CashWithdrawal: cashWithdrawalOptions,
+};
 
 const SCREENS = {
   ...Object.fromEntries(ROUTES.map(([name, title]) => [name, placeholderScreen(title)])),
+  ...MINE_SCREENS,
   ...WALLET_SCREENS,
 } as unknown as Record<string, ComponentType<{ [key: string]: unknown }> & { preload(): Promise<unknown> }>;
 
@@ -73,17 +104,8 @@ export default function MineStack() {
         focus: () => applyBarRule((scheme) => mineBarRule(route.name, scheme)),
       })}
     >
-      {ROUTES.map(([name, title]) => (
-        <Stack.Screen
-          key={name}
-          name={name}
-          component={SCREENS[name]}
-          options={
-            name === 'Main'
-              ? { headerShown: false, headerTransparent: true }
-              : (WALLET_OPTIONS[name as keyof typeof WALLET_OPTIONS] ?? { title })
-          }
-        />
+      {mineRoutes(DEV_PASSWORD).map(([name, title]) => (
+        <Stack.Screen key={name} name={name} component={SCREENS[name]} options={OPTIONS[name] ?? { title }} />
       ))}
     </Stack.Navigator>
   );

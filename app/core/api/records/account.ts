@@ -199,7 +199,8 @@ export function readUserMsg(value: unknown): UserMsg {
     title: text(o.title),
     content: text(o.content),
     status: num(o.status),
-    range: num(o.range),
+    // A notice the server sends without a range is not pinned.
+    range: num(o.range, 1),
     createTime: text(o.createTime),
   };
 }

@@ -68,11 +68,13 @@ export interface BusinessDetail {
   contentString: string;
   /** Address of the tutorial; empty means there is none. */
   courseUrl: string;
+  /** The detail's other fields (`name`, `themeColor`...), laid over the list's entry as they come. */
+  [field: string]: unknown;
 }
 
 export function readBusinessDetail(value: unknown): BusinessDetail {
   const o = obj(value);
-  return { contentString: text(o.contentString), courseUrl: text(o.courseUrl) };
+  return { ...o, contentString: text(o.contentString), courseUrl: text(o.courseUrl) };
 }
 
 export interface IncomeRankRow {

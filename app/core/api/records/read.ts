@@ -84,3 +84,9 @@ export function present(value: unknown): boolean {
 export function readYield<T>(value: unknown, read: (data: unknown) => T): T | true | undefined {
   return value === undefined || value === true ? value : read(value);
 }
+
+/** Reads the data of a REST yield that must be a record: anything else (true, a list, a text) reads as true. */
+export function readRecordYield<T>(value: unknown, read: (data: unknown) => T): T | true | undefined {
+  if (value === undefined) return undefined;
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? read(value) : true;
+}

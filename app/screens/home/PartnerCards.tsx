@@ -1,0 +1,96 @@
+import { useTheme } from '@react-navigation/native';
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { PRIMARY, TEXT } from '../../core/theme';
+import { isColor } from './colors';
+import { CARD_SHADOW } from './RankCard';
+import type { PartnerItem } from './useHomeScreen';
+
+export interface PartnerCardProps {
+  item: PartnerItem;
+  position: number;
+  onCard: (item: PartnerItem, position: number) => void;
+  onDetails: (item: PartnerItem) => void;
+}
+
+/** One "招募伙伴" card: a card press opens it with its position, "详情>" opens the item as it is. */
+const PartnerCard = memo(function PartnerCard({ item, position, onCard, onDetails }: PartnerCardProps) {
+  const { dark, colors } = useTheme();
+  const text = dark ? colors.text : TEXT;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={`partner-${item.id}`}
+      onPress={() => onCard(item, position)}
+      style={[styles.card, { backgroundColor: colors.card }, position % 2 === 0 ? styles.left : null]}
+    >
+      <View style={styles.body}>
+        <Text style={[styles.name, { color: text }]} numberOfLines={1}>
+          {item.name}
+        </Text>
+        <Text style={[styles.summary, { color: text }]} numberOfLines={2}>
+          {item.summary}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          testID={`partner-details-${item.id}`}
+          onPress={() => onDetails(item)}
+          style={[styles.details, { backgroundColor: isColor(item.themeColor) ? item.themeColor : PRIMARY }]}
+        >
+          <Text style={styles.detailsText}>详情&gt;</Text>
+        </Pressable>
+      </View>
+      {item.picUrl ? (
+        <Image source={{ uri: item.picUrl }} style={styles.picture} resizeMode="contain" />
+      ) : (
+        <View style={styles.picture} />
+      )}
+    </Pressable>
+  );
+});
+
+export interface PartnerCardsProps {
+  partners: readonly PartnerItem[];
+  onCard: (item: PartnerItem, position: number) => void;
+  onDetails: (item: PartnerItem) => void;
+}
+
+/** The partner cards, two to a row, in the order of the reply. */
+export function PartnerCards({ partners, onCard, onDetails }: PartnerCardsProps) {
+  return (
+    <View style={styles.grid}>
+      {partners.map((item, i) => (
+        <PartnerCard key={`${item.id}-${i}`} item={item} position={i} onCard={onCard} onDetails={onDetails} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
+  card: {
+    width: '48%',
+    height: 90,
+    borderRadius: 10,
+    padding: 10,
+    marginBottom: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    boxShadow: CARD_SHADOW,
+  },
+  left: { marginRight: '4%' },
+  body: { flex: 1 },
+  name: { fontSize: 14, lineHeight: 20, fontWeight: '600' },
+  summary: { fontSize: 12, lineHeight: 16 },
+  details: {
+    width: 40,
+    height: 18,
+    borderRadius: 8,
+    marginTop: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  detailsText: { color: '#FFFFFF', fontSize: 10 },
+  picture: { width: 40, height: 40, marginLeft: 3 },
+});

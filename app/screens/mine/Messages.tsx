@@ -1,0 +1,175 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the bundler resolves pictures from require() */
+import { useTheme } from '@react-navigation/native';
+import { useSetAtom } from 'jotai';
+import { memo, useCallback } from 'react';
+import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { DataEmpty } from '../../components/DataEmpty';
+import api from '../../core/api';
+import type { UserMsg } from '../../core/api/records/account';
+import { parseServerTime } from '../../core/api/records/dates';
+import { useAppEvent } from '../../core/events';
+import { usePagedList, type PageFetcher } from '../../core/hooks/usePagedList';
+import { useScreenLoad } from '../../core/hooks/useScreenLoad';
+import type { MineScreenProps } from '../../core/navigation/routes';
+import { unreadNum } from '../../core/store';
+import { TEXT, themeStyles } from '../../core/theme';
+import { Chevron } from './rows';
+
+const trumpet = require('../../../assets/images/mine/msg_trumpet.png');
+const pinned = require('../../../assets/images/mine/top.png');
+const empty = require('../../../assets/images/mine/msg-empty.png');
+
+/** A server time as the phone's locale writes a date and time; a text the app cannot read stays as sent. */
+export function localTime(createTime: string): string {
+  const ms = parseServerTime(createTime);
+  return Number.isNaN(ms) ? createTime : new Date(ms).toLocaleString();
+}
+
+interface RowProps {
+  msg: UserMsg;
+  onOpen: (msg: UserMsg) => void;
+}
+
+const MessageRow = memo(function MessageRow({ msg, onOpen }: RowProps) {
+  const { dark, colors } = useTheme();
+  const textColor = dark ? colors.text : TEXT;
+  if (msg.range === 0) {
+    return (
+      <Pressable
+        accessibilityRole="button"
+        testID={`message-${msg.id}`}
+        onPress={() => onOpen(msg)}
+        style={[styles.pinned, dark && { backgroundColor: colors.background }]}
+      >
+        <Image source={pinned} style={styles.pinnedMark} />
+        <View style={themeStyles.flex}>
+          <Text style={[themeStyles.textLg, themeStyles.fontMedium, { color: textColor }]} numberOfLines={1}>
+            {msg.title}
+          </Text>
+          <Text style={[themeStyles.textXs, styles.grey]}>{localTime(msg.createTime)}</Text>
+        </View>
+        <Chevron />
+      </Pressable>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={`message-${msg.id}`}
+      onPress={() => onOpen(msg)}
+      style={[styles.card, { backgroundColor: dark ? colors.background : '#FFFFFF' }]}
+    >
+      <View style={[themeStyles.flexRow, themeStyles.itemsCenter]}>
+        <Image source={trumpet} style={styles.trumpet} />
+        <Text
+          style={[themeStyles.textBase, themeStyles.fontMedium, themeStyles.flex, { color: textColor }]}
+          numberOfLines={1}
+        >
+          {msg.title}
+        </Text>
+        {msg.status !== 1 ? <View style={styles.dot} testID={`message-${msg.id}-unread`} /> : null}
+      </View>
+      <Text style={[themeStyles.textXs, styles.grey, styles.content]}>{msg.content}</Text>
+      <View style={[styles.more, { borderTopColor: colors.border }]}>
+        <Text style={[themeStyles.textXs, styles.grey]}>查看详情</Text>
+        <Chevron color="#888888" />
+      </View>
+    </Pressable>
+  );
+});
+
+/** The member's messages, page by page; opening one marks it read, the header button marks all read. */
+export default function Messages({ navigation }: MineScreenProps<'Messages'>) {
+  const { colors } = useTheme();
+  const setUnread = useSetAtom(unreadNum);
+
+  const fetchPage = useCallback<PageFetcher<UserMsg>>(
+    async (pageNo, pageSize) => {
+      const reply = await api.user.userMsgList(pageNo, pageSize);
+      if (typeof reply !== 'object') return undefined;
+      if (pageNo === 1) setUnread(reply.unreadNum);
+      return reply.userMsgList;
+    },
+    [setUnread],
+  );
+  const list = usePagedList(fetchPage);
+  const load = useScreenLoad(list.reload);
+
+  useAppEvent('onClearMsgClick', () => {
+    void (async () => {
+      const reply = await api.user.userReadMsg(null);
+      // Also while a refresh runs: that one is dropped and page 1 is read again after the change.
+      if (reply) await list.reload();
+    })();
+  });
+
+  const onOpen = useCallback(
+    (msg: UserMsg) => {
+      if (msg.status === 0) void api.user.userReadMsg(msg.id);
+      navigation.navigate('MessagesDetails', { id: msg.id, title: msg.title });
+    },
+    [navigation],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: UserMsg }) => <MessageRow msg={item} onOpen={onOpen} />,
+    [onOpen],
+  );
+
+  return (
+    <FlatList
+      testID="messages-list"
+      style={{ backgroundColor: colors.card }}
+      contentContainerStyle={styles.list}
+      data={list.rows}
+      keyExtractor={(item, index) => `${item.id}-${index}`}
+      renderItem={renderItem}
+      onEndReached={() => void list.loadMore()}
+      refreshControl={<RefreshControl refreshing={load.refreshing} onRefresh={load.onRefresh} />}
+      ListEmptyComponent={<DataEmpty emptyIcon={empty} msg="暂无信息" />}
+      ListFooterComponent={
+        list.footer ? (
+          <Text style={[styles.footer, { color: colors.border }]} testID="messages-footer">
+            {list.footer}
+          </Text>
+        ) : null
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingVertical: 10 },
+  card: {
+    marginHorizontal: 15,
+    marginVertical: 6,
+    padding: 14,
+    borderRadius: 12,
+    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.06)',
+  },
+  trumpet: { width: 14, height: 14, marginRight: 8 },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#E01B19', marginLeft: 8 },
+  grey: { color: '#888888' },
+  content: { marginTop: 8 },
+  more: {
+    marginTop: 10,
+    paddingTop: 10,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  pinned: {
+    position: 'relative',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 16,
+    paddingLeft: 30,
+    paddingRight: 15,
+    marginVertical: 6,
+    backgroundColor: '#F4F6FE',
+  },
+  pinnedMark: { position: 'absolute', top: 0, left: 0, width: 30, height: 30 },
+  footer: { fontSize: 12, textAlign: 'center', paddingVertical: 12 },
+});

@@ -1,0 +1,108 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import { BaseDialog, type BaseDialogProps, type BaseDialogState } from '../../components/BaseDialog';
+import { TEXT } from '../../core/theme';
+
+export interface QrCodeDialogProps extends BaseDialogProps {
+  messageText?: string;
+  messageTextColor?: string;
+  messageTextSize?: number;
+  negativeText?: string;
+  negativeColor?: string;
+  negativeSize?: number;
+  positiveText?: string;
+  positiveColor?: string;
+  positiveSize?: number;
+  /** The text encoded when there is no picture. */
+  qrCode?: string;
+  /** Address of a QR picture; preferred over the generated code. */
+  qrCodeImage?: string | null;
+  /** true for the positive button, false for the negative one, once the dialog is gone. */
+  onPress?: ((positive: boolean) => void) | null;
+}
+
+const DIVIDER = '#e6e6e6';
+const QR_SIDE = 160;
+
+/** The official account's QR code with the hint to scan it in WeChat. */
+export class QrCodeDialog extends BaseDialog<QrCodeDialogProps, BaseDialogState> {
+  static defaultProps: QrCodeDialogProps = {
+    removeSubviews: true,
+    coverClickable: true,
+    showAnimationType: 'timing',
+    messageText: '公众号二维码',
+    messageTextColor: TEXT,
+    messageTextSize: 20,
+    negativeText: '取消',
+    negativeColor: '#CACACA',
+    negativeSize: 18,
+    positiveText: '确定',
+    positiveColor: TEXT,
+    positiveSize: 18,
+    qrCode: '澄屿云微信公众号',
+    qrCodeImage: null,
+    onPress: null,
+  };
+
+  private choose(positive: boolean) {
+    if (this.isDismissing()) return;
+    this.dismiss(() => this.props.onPress?.(positive));
+  }
+
+  protected _getContentPosition() {
+    return { justifyContent: 'center' as const, alignItems: 'center' as const };
+  }
+
+  renderContent() {
+    const p = this.props;
+    const s = this.getSize;
+    return (
+      <View style={[styles.card, { width: s(307), borderRadius: s(12) }]}>
+        <Text
+          style={[
+            styles.message,
+            { color: p.messageTextColor, fontSize: p.messageTextSize, marginVertical: s(15) },
+          ]}
+        >
+          {p.messageText}
+        </Text>
+        <View style={styles.code} testID="qr-code">
+          {p.qrCodeImage ? (
+            <Image
+              testID="qr-code-image"
+              source={{ uri: p.qrCodeImage }}
+              style={styles.picture}
+              resizeMode="contain"
+            />
+          ) : (
+            <QRCode value={p.qrCode || ' '} size={QR_SIDE} />
+          )}
+        </View>
+        <Text style={[styles.hint, { marginTop: s(10) }]}>截图或保存二维码到相册</Text>
+        <Text style={[styles.hint, { marginBottom: s(15) }]}>微信扫一扫</Text>
+        <View style={styles.divider} />
+        <View style={[styles.buttons, { height: s(45) }]}>
+          <Pressable accessibilityRole="button" style={styles.button} onPress={() => this.choose(false)}>
+            <Text style={{ color: p.negativeColor, fontSize: p.negativeSize }}>{p.negativeText}</Text>
+          </Pressable>
+          <View style={{ width: this.mOnePixel, backgroundColor: DIVIDER }} />
+          <Pressable accessibilityRole="button" style={styles.button} onPress={() => this.choose(true)}>
+            <Text style={{ color: p.positiveColor, fontSize: p.positiveSize }}>{p.positiveText}</Text>
+          </Pressable>
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF', overflow: 'hidden', alignItems: 'center' },
+  message: { fontWeight: '500', textAlign: 'center' },
+  code: { width: QR_SIDE, height: QR_SIDE, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: QR_SIDE, height: QR_SIDE },
+  hint: { fontSize: 12, lineHeight: 18, color: '#505050', fontWeight: '500', textAlign: 'center' },
+  divider: { alignSelf: 'stretch', height: 0.5, backgroundColor: DIVIDER },
+  buttons: { flexDirection: 'row', alignSelf: 'stretch' },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

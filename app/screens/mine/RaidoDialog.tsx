@@ -1,0 +1,141 @@
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { BaseDialog, type BaseDialogProps, type BaseDialogState } from '../../components/BaseDialog';
+import { TEXT, TEXT_GRADIENT } from '../../core/theme';
+
+export interface RaidoDialogProps extends BaseDialogProps {
+  /** The rows: texts, or records shown by their `itemKey` field. */
+  items?: (string | Record<string, unknown>)[];
+  itemKey?: string;
+  itemStyle?: TextStyle;
+  selectColor?: string;
+  normalColor?: string;
+  pointSize?: number;
+  pointBorderRadius?: number;
+  /** The chosen index once the dialog is gone, or -1 for "取消". A cover tap reports nothing. */
+  onPress?: ((index: number) => void) | null;
+  negativeText?: string;
+  negativeColor?: string;
+  negativeSize?: number;
+  positiveText?: string;
+  positiveColor?: string;
+  positiveSize?: number;
+  /** The selection when the dialog is made; re-key the dialog to start from another one. */
+  defaultSeleted?: number;
+  title?: string;
+}
+
+interface RaidoDialogState extends BaseDialogState {
+  seleted: number;
+}
+
+const DIVIDER = '#e6e6e6';
+
+/** A single-choice list with a title and two buttons. The selection survives closing and showing again. */
+export class RaidoDialog extends BaseDialog<RaidoDialogProps, RaidoDialogState> {
+  static defaultProps: RaidoDialogProps = {
+    removeSubviews: true,
+    coverClickable: true,
+    showAnimationType: 'timing',
+    items: ['a', 'b', 'c'],
+    itemKey: 'key',
+    itemStyle: { fontSize: 16, fontWeight: '400', color: '#333333' },
+    selectColor: TEXT_GRADIENT,
+    normalColor: '#666666',
+    pointSize: 18,
+    pointBorderRadius: 9,
+    onPress: null,
+    negativeText: '取消',
+    negativeColor: '#CACACA',
+    negativeSize: 18,
+    positiveText: '确认',
+    positiveColor: TEXT,
+    positiveSize: 18,
+    defaultSeleted: 0,
+  };
+
+  constructor(props: RaidoDialogProps) {
+    super(props);
+    this.state = { _isShow: false, seleted: props.defaultSeleted ?? 0 };
+  }
+
+  private choose(index: number | 'selected') {
+    if (this.isDismissing()) return;
+    this.dismiss(() => this.props.onPress?.(index === 'selected' ? this.state.seleted : index));
+  }
+
+  renderItems() {
+    const p = this.props;
+    const size = p.pointSize ?? 18;
+    return (p.items ?? []).map((item, index) => {
+      const selected = index === this.state.seleted;
+      const color = selected ? p.selectColor : p.normalColor;
+      const label = typeof item === 'string' ? item : String(item[p.itemKey ?? 'key'] ?? '');
+      return (
+        <Pressable
+          key={`${index}-${label}`}
+          accessibilityRole="radio"
+          accessibilityState={{ checked: selected }}
+          style={[styles.row, { height: this.getSize(49), paddingHorizontal: this.getSize(20) }]}
+          onPress={() => this.setState({ seleted: index })}
+        >
+          <View
+            style={[
+              styles.ring,
+              { width: size, height: size, borderRadius: p.pointBorderRadius, borderColor: color },
+            ]}
+          >
+            {selected ? (
+              <View
+                style={{
+                  width: size * 0.6,
+                  height: size * 0.6,
+                  borderRadius: (size * 0.6) / 2,
+                  backgroundColor: p.selectColor,
+                }}
+              />
+            ) : null}
+          </View>
+          <Text style={[p.itemStyle, styles.label, selected && { color: p.selectColor }]}>{label}</Text>
+        </Pressable>
+      );
+    });
+  }
+
+  protected _getContentPosition() {
+    return { justifyContent: 'center' as const, alignItems: 'center' as const };
+  }
+
+  renderContent() {
+    const p = this.props;
+    const s = this.getSize;
+    return (
+      <View style={[styles.card, { width: s(307), borderRadius: s(5) }]}>
+        {p.title ? (
+          <Text style={[p.itemStyle, styles.title, { paddingVertical: s(15) }]}>{p.title}</Text>
+        ) : null}
+        {this.renderItems()}
+        <View style={{ height: 0.5, backgroundColor: DIVIDER }} />
+        <View style={[styles.buttons, { height: s(45) }]}>
+          <Pressable accessibilityRole="button" style={styles.button} onPress={() => this.choose(-1)}>
+            <Text style={{ color: p.negativeColor, fontSize: p.negativeSize }}>{p.negativeText}</Text>
+          </Pressable>
+          <View style={{ width: this.mOnePixel, backgroundColor: DIVIDER }} />
+          <Pressable accessibilityRole="button" style={styles.button} onPress={() => this.choose('selected')}>
+            <Text style={{ color: p.positiveColor, fontSize: p.positiveSize }}>{p.positiveText}</Text>
+          </Pressable>
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  title: { fontSize: 18, fontWeight: '500', textAlign: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  ring: { borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  label: { marginLeft: 12 },
+  buttons: { flexDirection: 'row' },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,49 @@
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import { launchImageLibraryAsync } from 'expo-image-picker';
+
+import type { PickedPhoto } from '../../core/api';
+
+/** Feedback photos are scaled down to fit within this many pixels on each side. */
+export const MAX_SIDE = 500;
+
+/** The resize that fits a picture within `max` × `max`, keeping its shape; none when it fits already. */
+export function fitWithin(
+  width: number,
+  height: number,
+  max: number = MAX_SIDE,
+): { width: number } | { height: number } | null {
+  if (!(width > 0) || !(height > 0) || (width <= max && height <= max)) return null;
+  return width >= height ? { width: max } : { height: max };
+}
+
+const renamed = (name: string | null | undefined, extension: string): string =>
+  `${(name ?? 'photo').replace(/\.[a-z0-9]+$/i, '') || 'photo'}.${extension}`;
+
+/**
+ * Lets the member pick one picture from the library and scales it to fit within 500 × 500 (quality 0.8).
+ * Nothing when the member cancels. A picture that cannot be scaled goes as it was picked.
+ */
+export async function pickFeedbackPhoto(): Promise<PickedPhoto | undefined> {
+  const result = await launchImageLibraryAsync({ mediaTypes: ['images'], quality: 0.8 });
+  const asset = result.canceled ? undefined : result.assets?.[0];
+  if (!asset) return undefined;
+  const png = asset.mimeType === 'image/png' || /\.png$/i.test(asset.fileName ?? '');
+  try {
+    const context = ImageManipulator.manipulate(asset.uri);
+    const size = fitWithin(asset.width, asset.height);
+    if (size) context.resize(size);
+    const image = await context.renderAsync();
+    const saved = await image.saveAsync({
+      compress: 0.8,
+      format: png ? SaveFormat.PNG : SaveFormat.JPEG,
+    });
+    return {
+      uri: saved.uri,
+      fileName: renamed(asset.fileName, png ? 'png' : 'jpg'),
+      mimeType: png ? 'image/png' : 'image/jpeg',
+    };
+  } catch (error) {
+    console.warn('feedback photo', error);
+    return { uri: asset.uri, fileName: asset.fileName, mimeType: asset.mimeType };
+  }
+}
