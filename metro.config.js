@@ -10,6 +10,10 @@ const config = getDefaultConfig(__dirname);
 // that one require resolves to nothing; the screens and sheets that animate import the library
 // themselves, and it loads with them.
 const gestureBridge = `${path.sep}react-native-gesture-handler${path.sep}`;
+// The modal library uses the gesture library for one thing, flinging a modal away; in the browser a small
+// stand-in of ours reads the fling from the pointer, so that neither library is part of start-up there.
+const modalLibrary = `${path.sep}react-native-modalfy${path.sep}`;
+const modalFling = path.join(__dirname, 'app', 'core', 'web', 'modalFling.tsx');
 const upstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
@@ -19,6 +23,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     path.basename(context.originModulePath).startsWith('reanimatedWrapper.')
   ) {
     return { type: 'empty' };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-gesture-handler' &&
+    context.originModulePath.includes(modalLibrary)
+  ) {
+    return { type: 'sourceFile', filePath: modalFling };
   }
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };

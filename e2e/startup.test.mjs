@@ -108,6 +108,31 @@ test('a sheet loads its machinery when first shown, covers the tab bar, and clos
   await page.getByRole('tab', { name: '首页' }).click();
 });
 
+test('a modal flung down closes; one flung the other way stays', async () => {
+  const { page } = session;
+  await page.evaluate(() => globalThis.__shell.openModal('ShareEarningsModal', {}));
+  const card = page.getByTestId('modal-ShareEarningsModal');
+  await card.waitFor();
+  await page.waitForTimeout(600);
+  const box = await card.boundingBox();
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const fling = async (dy) => {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + dy, { steps: 3 });
+    await page.mouse.up();
+    // A mouse drag selects text, and a drag that starts on selected text would move the text instead.
+    await page.evaluate(() => globalThis.getSelection()?.removeAllRanges());
+    await page.waitForTimeout(800);
+  };
+  await fling(-150);
+  assert.equal(await card.count(), 1, 'flung up, a modal of the middle stays');
+  await fling(150);
+  await card.waitFor({ state: 'detached' });
+  assert.equal(await page.getByRole('tab', { name: '首页' }).getAttribute('aria-selected'), 'true');
+});
+
 test('a tab whose chunk fails to load says so, and "重新加载" loads it once the network is back', async () => {
   const browserSession = await launch();
   try {
