@@ -100,6 +100,14 @@ export function buildConfig(env: Env): ExpoConfig {
         { image: './assets/images/splash-icon.png', imageWidth: 120, backgroundColor: '#FFFFFF' },
       ],
       'expo-font',
+      [
+        'expo-camera',
+        {
+          cameraPermission: '允许$(PRODUCT_NAME)使用相机，以扫描设备二维码完成绑定',
+          microphonePermission: false,
+          recordAudioAndroid: false,
+        },
+      ],
     ],
   };
 }

@@ -1,8 +1,10 @@
-// Expo's bundler settings, with one change for the browser build.
+// Metro: Expo's defaults, WebAssembly files as assets (the browser build's QR decoder ships one), and
+// two changes for the browser build.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+if (!config.resolver.assetExts.includes('wasm')) config.resolver.assetExts.push('wasm');
 
 // The touch-gesture library requires the animation library only to run gesture callbacks on the UI
 // thread; in the browser it never takes that road (its events reach the callbacks on the JS thread

@@ -54,7 +54,7 @@ test('a modal opened by name lies above the tab bar and closes', async () => {
   const { page } = session;
   await page.getByRole('tab', { name: '首页' }).click();
   await page.evaluate(() => globalThis.__shell.openModal('ShareEarningsModal', { top: 0 }));
-  const card = page.getByTestId('modal-ShareEarningsModal');
+  const card = page.getByTestId('share-earnings-modal');
   await card.waitFor();
   await page.waitForTimeout(600);
   await shot(page, 'shell-modal-open');

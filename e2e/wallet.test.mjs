@@ -195,7 +195,8 @@ test('bill details: a type from the sheet, then the previous month; rows and tot
   const last = (await detailBodies()).at(-1);
   assert.deepEqual([last.month, last.billType], [lastMonth, 1]);
   assert.notEqual(await page.getByText(/^累计收益¥/).innerText(), allTotal);
-  const firstRow = await page.getByTestId('bill-row').first().innerText();
+  // The wallet screen below in the stack draws bill rows too: read the first row of this list.
+  const firstRow = await page.getByTestId('bills-list').getByTestId('bill-row').first().innerText();
   assert.match(firstRow, /收益/);
   assert.match(firstRow, new RegExp(lastMonth));
   await shot(page, 'bills-income-last-month');

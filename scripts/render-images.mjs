@@ -14,7 +14,7 @@ const src = path.join(root, 'assets/images/src');
 const out = path.join(root, 'assets/images');
 const SCALE = 3;
 
-// [source under src/, target under assets/images/, layout width, layout height]
+// [source under src/, target under assets/images/, layout width, layout height, CSS filter (optional)]
 const PICTURES = [
   ...['home', 'devices', 'events', 'earnings'].flatMap((tab) =>
     ['in', 'out'].map((s) => [`tab/${tab}-${s}.svg`, `tab/${tab}-${s}.png`, 28, 28]),
@@ -29,6 +29,14 @@ const PICTURES = [
   ['devices/v_aggregate.svg', 'devices/v_aggregate.png', 50, 50],
   ['devices/android.svg', 'devices/android.png', 50, 50],
   ['devices/docker.svg', 'devices/docker.png', 50, 50],
+  // Greyed device pictures for offline rows on iOS, whose views take no greyscale filter.
+  ...['arm', 'x86_small', 'x86_big', 'v_aggregate', 'android', 'docker'].map((kind) => [
+    `devices/${kind}.svg`,
+    `devices/${kind}-grey.png`,
+    50,
+    50,
+    'grayscale(1)',
+  ]),
   // AI check-up: the start button's ring and base, the report's status pictures.
   ['devices/ai-btn-bg.svg', 'devices/ai-btn-bg.png', 240, 220],
   ['devices/ai-bottom.svg', 'devices/ai-bottom.png', 180, 30],
@@ -54,6 +62,34 @@ const PICTURES = [
   ['onboarding/phone.svg', 'phone.png', 30, 30],
   ['onboarding/apple.svg', 'apple.png', 30, 30],
   ['onboarding/privacy_top_bg.svg', 'privacy_top_bg.png', 300, 110],
+  // Devices tab: empty list, add menu, detail header buttons.
+  ['devices/device-empty.svg', 'devices/device-empty.png', 260, 260],
+  ['top/scan_icon.svg', 'scan_icon.png', 18, 18],
+  ['top/batch_add_icon.svg', 'batch_add_icon.png', 18, 18],
+  ['devices/copy.svg', 'devices/copy.png', 12, 12],
+  ['devices/camera.svg', 'devices/camera.png', 20, 20],
+  ['devices/changelog.svg', 'devices/changelog.png', 80, 20],
+  // Device detail: remark notice, billing-rule button, AI ball icon.
+  ['devices/notice.svg', 'devices/notice.png', 12, 12],
+  ['devices/billing-rule.svg', 'devices/billing-rule.png', 60, 20],
+  ['devices/ai-ball.svg', 'devices/ai-ball.png', 24, 24],
+  // Earnings page: the SN search icon and the poster button.
+  ['earnings/search_icon_blue.svg', 'earnings/search_icon_blue.png', 14, 14],
+  ['earnings/pk_all.svg', 'earnings/pk_all.png', 80, 16],
+  // Posters: the earnings poster's ground and icons, the invitation poster, the run-volume banner, contests.
+  ['share/earnings-bg.svg', 'share/earnings-bg.png', 410, 820],
+  ...['money', 'user', 'run', 'money-total'].map((name) => [
+    `share/${name}.svg`,
+    `share/${name}.png`,
+    33,
+    33,
+  ]),
+  ['share/event-share.svg', 'event-share.png', 375, 762],
+  ['devices/pk-run-title-bg.svg', 'devices/pk-run-title-bg.png', 375, 60],
+  ['devices/pk-run-title.svg', 'devices/pk-run-title.png', 120, 50],
+  ['share/pk-white.svg', 'pk-white.png', 40, 24],
+  ['share/share-0.svg', 'share-0.png', 335, 629],
+  ['share/share-1.svg', 'share-1.png', 335, 678],
   // Mine tab: hub buttons and rows, message centre, feedback and customer service.
   ...[
     ['clean', 10, 10],
@@ -87,7 +123,7 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--no-first-run', '--no-sandbox', '--disable-background-networking'],
 });
 try {
-  for (const [from, to, w, h] of PICTURES) {
+  for (const [from, to, w, h, filter = 'none'] of PICTURES) {
     if (only.length && !only.some((o) => from.includes(o) || to.includes(o))) continue;
     const width = Math.round(w * SCALE);
     const height = Math.round(h * SCALE);
@@ -95,7 +131,7 @@ try {
     const svg = readFileSync(path.join(src, from), 'utf8');
     await page.setContent(
       `<html><body style="margin:0;background:transparent">` +
-        `<div style="width:${width}px;height:${height}px">${svg.replace('<svg ', `<svg width="${width}" height="${height}" `)}</div>` +
+        `<div style="width:${width}px;height:${height}px;filter:${filter}">${svg.replace('<svg ', `<svg width="${width}" height="${height}" `)}</div>` +
         `</body></html>`,
     );
     await page.evaluate(() => globalThis.document.fonts.ready);

@@ -21,6 +21,8 @@ export interface DropDownOptions {
   textAlign?: TextStyle['textAlign'];
   dark?: boolean;
   colors?: { border: string };
+  /** How the chevron turns: down closed and up open (default), or right closed and down open. */
+  chevron?: 'upDown' | 'rightDown';
 }
 
 export interface DropDownProps {
@@ -31,10 +33,12 @@ const given = <T,>(value: T | undefined, fallback: T): T =>
   value === undefined || value === null || value === 0 || value === '' ? fallback : value;
 
 /** Chevron pointing right in its own drawing; turned to point down or up. */
-function Arrow({ open }: { open: boolean }) {
+function Arrow({ open, rightDown = false }: { open: boolean; rightDown?: boolean }) {
+  const closed = rightDown ? '0deg' : '90deg';
+  const opened = rightDown ? '90deg' : '-90deg';
   return (
     <View
-      style={{ transform: [{ rotate: open ? '-90deg' : '90deg' }] }}
+      style={{ transform: [{ rotate: open ? opened : closed }] }}
       testID={open ? 'arrow-up' : 'arrow-down'}
     >
       <Svg width={8} height={14} viewBox="0 0 8 14">
@@ -81,7 +85,7 @@ export function DropDown({ props }: DropDownProps) {
         <Text style={[textStyle, styles.fieldText]} numberOfLines={1}>
           {chosen ? chosen.label : placeholder}
         </Text>
-        <Arrow open={open} />
+        <Arrow open={open} rightDown={props.chevron === 'rightDown'} />
       </Pressable>
       {open ? (
         <View

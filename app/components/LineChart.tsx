@@ -30,6 +30,13 @@ export interface LineChartProps {
   pattern?: LabelPattern;
   /** Overrides of the touch bubble (the device charts follow the navigation theme with these). */
   marker?: { markerColor?: string; textColor?: string };
+  /** false: a touch only highlights its point, without the value bubble (default true). */
+  bubble?: boolean;
+  /** The chart's box, when not the presets' size (the posters draw smaller charts). */
+  width?: number;
+  height?: number;
+  /** Colour of the axis labels, when not the presets' grey (white on the posters). */
+  labelColor?: string;
   dark?: boolean;
 }
 
@@ -71,9 +78,15 @@ export function buildChartProps(data: ChartData, options: Omit<LineChartProps, '
   const sets = data.dataSets.slice(0, 2);
   const longest = Math.max(0, ...sets.map((set) => set.values.length));
   const labelled = new Set(labelIndexes(longest, labelCount(data)));
-  const plotWidth = style.width - Y_LABEL_WIDTH;
+  const boxWidth = options.width ?? style.width;
+  const boxHeight = options.height ?? style.height;
+  const plotWidth = boxWidth - Y_LABEL_WIDTH;
   const spacing = longest > 1 ? (plotWidth - 2 * EDGE) / (longest - 1) : 0;
-  const labelStyle = { color: xAxis.textColor, fontSize: xAxis.textSize, fontStyle: xAxis.fontStyle };
+  const labelStyle = {
+    color: options.labelColor ?? xAxis.textColor,
+    fontSize: xAxis.textSize,
+    fontStyle: xAxis.fontStyle,
+  };
 
   const series = sets.map((set, s) =>
     set.values.map((point, i) => {
@@ -102,7 +115,7 @@ export function buildChartProps(data: ChartData, options: Omit<LineChartProps, '
     isAnimated: true,
     animationDuration: animation.durationX,
     width: plotWidth,
-    height: style.height - X_LABEL_HEIGHT - xAxis.yOffset - 20,
+    height: boxHeight - X_LABEL_HEIGHT - xAxis.yOffset - 20,
     spacing,
     initialSpacing: EDGE,
     endSpacing: EDGE,
@@ -114,7 +127,7 @@ export function buildChartProps(data: ChartData, options: Omit<LineChartProps, '
     yAxisThickness: yAxis.left.drawAxisLine ? 1 : 0,
     xAxisThickness: xAxis.drawAxisLine ? 1 : 0,
     yAxisTextStyle: {
-      color: yAxis.left.textColor,
+      color: options.labelColor ?? yAxis.left.textColor,
       fontSize: yAxis.left.textSize,
       fontStyle: yAxis.left.fontStyle,
     },
@@ -137,13 +150,14 @@ export function buildChartProps(data: ChartData, options: Omit<LineChartProps, '
       autoAdjustPointerLabelPosition: true,
       pointerLabelWidth: 80,
       pointerLabelHeight: 28,
-      pointerLabelComponent: (items: { marker?: string }[]) => (
-        <Bubble
-          texts={items.map((item) => item?.marker ?? '')}
-          background={options.marker?.markerColor ?? marker.markerColor}
-          color={options.marker?.textColor ?? marker.textColor}
-        />
-      ),
+      pointerLabelComponent: (items: { marker?: string }[]) =>
+        options.bubble === false ? null : (
+          <Bubble
+            texts={items.map((item) => item?.marker ?? '')}
+            background={options.marker?.markerColor ?? marker.markerColor}
+            color={options.marker?.textColor ?? marker.textColor}
+          />
+        ),
     },
   };
 }
@@ -186,13 +200,29 @@ export function preloadLineChart(): Promise<void> {
 }
 
 /** Every line chart of the app: the shared presets applied to the chart's series. */
-export function LineChart({ data, pattern, marker, dark = false }: LineChartProps) {
-  const props = useMemo(() => buildChartProps(data, { pattern, marker }), [data, pattern, marker]);
+export function LineChart({
+  data,
+  pattern,
+  marker,
+  bubble,
+  width,
+  height,
+  labelColor,
+  dark = false,
+}: LineChartProps) {
+  const props = useMemo(
+    () => buildChartProps(data, { pattern, marker, bubble, width, height, labelColor }),
+    [data, pattern, marker, bubble, width, height, labelColor],
+  );
   const empty = !data.dataSets.some((set) => set.values.length > 0);
+  const box =
+    width === undefined && height === undefined
+      ? chartPresets.style
+      : [chartPresets.style, { width, height }];
   // Chosen once: a chart drawn through the lazy road keeps it, so it is not drawn anew when the module lands.
   const [Loaded] = useState(() => drawing.current()?.default);
   return (
-    <View style={chartPresets.style} testID="line-chart">
+    <View style={box} testID="line-chart">
       {empty ? (
         <ChartEmpty dark={dark} />
       ) : Loaded ? (
@@ -207,7 +237,6 @@ export function LineChart({ data, pattern, marker, dark = false }: LineChartProp
     </View>
   );
 }
-
 const styles = StyleSheet.create({
   label: { textAlign: 'center' },
   bubble: { paddingHorizontal: 8, paddingVertical: 4, borderRadius: 4, alignSelf: 'flex-start' },

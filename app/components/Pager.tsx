@@ -14,6 +14,8 @@ export interface PagerProps {
   onPageScroll?: (position: number, offset: number) => void;
   /** The member starts or stops dragging the pager. */
   onDraggingChange?: (dragging: boolean) => void;
+  /** False: the pager ignores swipes and moves only by `page` (default true). */
+  scrollEnabled?: boolean;
   testID?: string;
 }
 
@@ -25,6 +27,7 @@ export default function Pager({
   onPageSelected,
   onPageScroll,
   onDraggingChange,
+  scrollEnabled = true,
   testID,
 }: PagerProps) {
   const ref = useRef<PagerView>(null);
@@ -40,6 +43,7 @@ export default function Pager({
       ref={ref}
       style={style}
       initialPage={0}
+      scrollEnabled={scrollEnabled}
       testID={testID}
       onPageSelected={(e) => onPageSelected?.(e.nativeEvent.position)}
       onPageScroll={(e) => onPageScroll?.(e.nativeEvent.position, e.nativeEvent.offset)}

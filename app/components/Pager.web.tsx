@@ -11,6 +11,7 @@ export default function Pager({
   onPageSelected,
   onPageScroll,
   onDraggingChange,
+  scrollEnabled = true,
   testID,
 }: PagerProps) {
   const ref = useRef<ScrollView>(null);
@@ -64,6 +65,7 @@ export default function Pager({
       ref={ref}
       horizontal
       pagingEnabled
+      scrollEnabled={scrollEnabled}
       showsHorizontalScrollIndicator={false}
       scrollEventThrottle={16}
       style={style}

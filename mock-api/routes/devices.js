@@ -200,11 +200,13 @@ module.exports = function register(router, { ok, fail }) {
     if (!groupsOf(db, user).some((g) => g.id === groupId)) return fail('分组不存在');
     const added = [];
     const refused = [];
-    for (const line of text.split(/\r?\n/)) {
-      const [sn, ...remark] = line.trim().split(/\s+/);
+    // The taught form: "SN,备注;" pairs, line breaks allowed between them (full-width marks taken too).
+    for (const pair of text.split(/[;；\r\n]+/)) {
+      const [rawSn, ...remark] = pair.split(/[,，]/);
+      const sn = rawSn.trim();
       if (!sn) continue;
-      if (db.devices.some((d) => d.sn === sn)) refused.push(sn);
-      else added.push(addDevice(db, user, sn, undefined, remark.join(' '), groupId).sn);
+      if (db.devices.some((d) => d.sn === sn) || added.includes(sn)) refused.push(sn);
+      else added.push(addDevice(db, user, sn, undefined, remark.join(',').trim(), groupId).sn);
     }
     if (added.length === 0)
       return fail(refused.length ? `设备已被绑定：${refused.join('、')}` : '请填写设备 SN');

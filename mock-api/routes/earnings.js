@@ -93,26 +93,34 @@ module.exports = function register(router, { ok, fail }) {
     });
   });
 
-  router.member('POST', '/income/v2/deviceIncomeDetail', ({ db, user, body }) => {
+  // The month's income records: one per device and day, and the month's rewards (records without a
+  // serial number, titled by their activity), newest first.
+  router.member('POST', '/income/v2/deviceIncomeDetail', ({ db, user, body, origin }) => {
     const month = typeof body.month === 'string' ? body.month : '';
-    const rows = db.incomes.filter(
-      (r) => r.userId === user.id && (month === '' || monthOf(r.localTime) === month),
-    );
-    const bySn = new Map();
-    for (const r of rows) {
-      const held = bySn.get(r.sn) ?? {
+    const inMonth = (r) => r.userId === user.id && (month === '' || monthOf(r.localTime) === month);
+    const incomes = db.incomes
+      .filter((r) => inMonth(r) && r.amount > 0)
+      .map((r) => ({
         sn: r.sn,
         billTypeName: '设备收益',
-        billDate: month || '近30天',
-        amount: 0,
+        billDate: r.localTime,
+        amount: r.amount,
         settlement: r.settlement,
         iconUrl: '',
         deviceIconType: r.deviceIconType,
-      };
-      held.amount = round2(held.amount + r.amount);
-      bySn.set(r.sn, held);
-    }
-    const list = [...bySn.values()].sort((a, b) => b.amount - a.amount);
+      }));
+    const rewards = db.rewards.filter(inMonth).map((r) => ({
+      sn: '',
+      billTypeName: r.desc,
+      billDate: r.localTime,
+      amount: r.amount,
+      settlement: r.settlement,
+      iconUrl: r.iconUrl ? `${origin}${r.iconUrl}` : '',
+      deviceIconType: r.deviceIconType,
+    }));
+    const list = [...incomes, ...rewards].sort((a, b) =>
+      a.billDate < b.billDate ? 1 : a.billDate > b.billDate ? -1 : b.amount - a.amount,
+    );
     return ok({
       totalAmount: sum(list),
       settleAmount: sum(list.filter((r) => r.settlement === 1)),

@@ -2,7 +2,9 @@
 // Devices of all six kinds, online, offline and faulty; groups; multi-dial plans and lines.
 const { noise, round2 } = require('./util');
 
+// The leading entries carry no code: choosing them asks for every device in server order.
 const SORTS = [
+  { item: '默认排序' },
   { item: '收益从高到低', code: 1 },
   { item: '收益从低到高', code: 2 },
   { item: '在线优先', code: 3 },
@@ -10,7 +12,9 @@ const SORTS = [
   { item: '故障优先', code: 5 },
 ];
 
+// The first entry stands for all types and has no code, as the type filters show it.
 const TYPES = [
+  { item: '全部类型' },
   { item: '小盒子', code: 1 },
   { item: 'X86-小水管', code: 2 },
   { item: 'X86-大水管', code: 3 },
@@ -72,8 +76,30 @@ function groups() {
   ];
 }
 
+/**
+ * The seeded member's devices. With MOCK_API_DEVICES set above the seeded count (the bench uses 5000),
+ * generated devices of every kind and state fill the fleet up to that number.
+ */
 function devices() {
-  return DEVICES.map((row, i) => device(row, i, 1001));
+  const seeded = DEVICES.map((row, i) => device(row, i, 1001));
+  const wanted = Number(process.env.MOCK_API_DEVICES) || 0;
+  for (let i = seeded.length; i < wanted; i += 1) {
+    const kind = (i % 6) + 1;
+    const row = [
+      `CYGEN${String(i).padStart(5, '0')}`,
+      kind,
+      [0, 11, 12][i % 3],
+      i % 4 ? `机柜 ${i}` : '',
+      i % 5 === 0 ? 1 : 0,
+      i % 7 === 0 ? 1 : 0,
+      kind >= 3 ? 1 : 0,
+      0,
+      0,
+      1,
+    ];
+    seeded.push(device(row, i, 1001));
+  }
+  return seeded;
 }
 
 function nics(sn) {

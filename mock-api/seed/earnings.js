@@ -1,6 +1,6 @@
 'use strict';
 // 30 days of income per device, activity rewards, wallet, bank cards, banks, withdrawals and bills.
-const { day, dateTime, dayStart, noise, round2 } = require('./util');
+const { cn, day, dateTime, dayStart, noise, round2 } = require('./util');
 
 const DAYS = 30;
 
@@ -35,23 +35,37 @@ const ACTIVITIES = [
   { id: 3, name: '新人奖励' },
 ];
 
+/** Rewards at least this many in the current month, whatever the day of the month. */
+const MONTH_REWARDS = 48;
+
+function reward(index, localTime, key) {
+  const activity = ACTIVITIES[index % 3];
+  return {
+    activityCode: activity.id,
+    desc: activity.name,
+    localTime,
+    amount: round2(2 + noise(`reward-${key}`) * 18),
+    settlement: index % 4 === 1 ? 1 : 0,
+    iconUrl: activity.id === 1 ? '/media/activity-1.svg' : '',
+    deviceIconType: activity.id === 1 ? 0 : 3,
+    promoteReward: round2(1 + noise(`pr-${key}`) * 6),
+    promoteBonus: round2(noise(`pb-${key}`) * 3),
+  };
+}
+
+/**
+ * Activity rewards: one every other day over the last 30 days, and a batch spread over the days of the
+ * current month so far (today included), so the month's list runs to several pages on any date.
+ */
 function rewards() {
   const rows = [];
-  for (let ago = 1; ago <= DAYS; ago += 2) {
-    const activity = ACTIVITIES[ago % 3];
-    rows.push({
-      activityCode: activity.id,
-      desc: activity.name,
-      localTime: day(dayStart(ago)),
-      amount: round2(2 + noise(`reward-${ago}`) * 18),
-      settlement: ago % 4 === 1 ? 1 : 0,
-      iconUrl: activity.id === 1 ? '/media/activity-1.svg' : '',
-      deviceIconType: activity.id === 1 ? 0 : 3,
-      promoteReward: round2(1 + noise(`pr-${ago}`) * 6),
-      promoteBonus: round2(noise(`pb-${ago}`) * 3),
-    });
+  for (let ago = 1; ago <= DAYS; ago += 2) rows.push(reward(ago, day(dayStart(ago)), ago));
+  const today = cn(Date.now()).d;
+  for (let i = 0; i < MONTH_REWARDS; i += 1) {
+    const ago = i % today;
+    rows.push(reward(i, day(dayStart(ago)), `month-${i}`));
   }
-  return rows;
+  return rows.sort((a, b) => (a.localTime < b.localTime ? 1 : a.localTime > b.localTime ? -1 : 0));
 }
 
 const BANKS = [

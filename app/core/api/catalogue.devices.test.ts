@@ -499,7 +499,10 @@ describe('parallel combinations', () => {
   it('fetchFilter yields its three lists in order, one of them nothing when its request fails', async () => {
     await server.control('fault', { mode: '502', path: '/deviceGroup/getDeviceGroupsV2' });
     const [sorts, groups, types] = await api.devices.fetchFilter();
-    expect(Array.isArray(sorts) && sorts[0]).toEqual({ item: '收益从高到低', code: 1 });
+    expect(Array.isArray(sorts) && sorts.slice(0, 2)).toEqual([
+      { item: '默认排序' },
+      { item: '收益从高到低', code: 1 },
+    ]);
     expect(groups).toBeUndefined();
     expect(Array.isArray(types) && types.map((t) => t.item)).toContain('Docker');
     const paths = (await server.requests()).map((r) => r.path).sort();

@@ -8,7 +8,10 @@ export const photoLibrary = {
     if (typeof document === 'undefined' || address === '') return '';
     const link = document.createElement('a');
     link.href = address;
-    link.download = address.split('/').pop()?.split('?')[0] || 'photo.jpg';
+    // A captured poster is a data address, whose text after the last "/" is picture data, not a name.
+    link.download = address.startsWith('data:')
+      ? `poster-${Date.now()}.jpg`
+      : address.split('/').pop()?.split('?')[0] || 'photo.jpg';
     link.rel = 'noopener';
     document.body.appendChild(link);
     link.click();

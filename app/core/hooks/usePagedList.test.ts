@@ -112,3 +112,47 @@ describe('usePagedList choices', () => {
     expect(asked).toEqual([1, 2, 3, 4]);
   });
 });
+
+describe('usePagedList pages and fresh reloads', () => {
+  const page = (records: string[], total: number, extra: object = {}) => ({ records, total, ...extra });
+
+  it('counts pages: the next page follows the last one read, even after a short page', async () => {
+    const asked: number[] = [];
+    const replies: Record<number, RecordPage<string>> = {
+      1: page(['a', 'b', 'c'], 45),
+      2: page(['d'], 45),
+      3: page([], 45),
+    };
+    const { result } = renderHook(() =>
+      usePagedList<string>((pageNo) => {
+        asked.push(pageNo);
+        return Promise.resolve(replies[pageNo]);
+      }),
+    );
+    await act(() => result.current.reload());
+    await act(() => result.current.loadMore());
+    await act(() => result.current.loadMore());
+    // The empty third page ended the list: nothing more is asked.
+    await act(() => result.current.loadMore());
+    expect(asked).toEqual([1, 2, 3]);
+    expect(result.current.rows).toEqual(['a', 'b', 'c', 'd']);
+    expect(result.current.footer).toBe('已经加载全部了');
+  });
+
+  it('keeps page 1 with its figures; a failed reload keeps the rows, a failed fresh one empties them', async () => {
+    let next: (RecordPage<string> & { sum?: number }) | undefined = page(['a'], 1, { sum: 12 });
+    const { result } = renderHook(() =>
+      usePagedList<string, RecordPage<string> & { sum?: number }>(() => Promise.resolve(next)),
+    );
+    await act(() => result.current.reload());
+    expect(result.current.first?.sum).toBe(12);
+    next = undefined;
+    await act(() => result.current.reload());
+    expect(result.current.rows).toEqual(['a']);
+    expect(result.current.first?.sum).toBe(12);
+    await act(() => result.current.reload({ fresh: true }));
+    expect(result.current.rows).toEqual([]);
+    expect(result.current.first).toBeUndefined();
+    expect(result.current.footer).toBe('');
+  });
+});

@@ -7,10 +7,23 @@ import { PAGE_SIZE } from '../theme';
 export type PagedFooter = '' | '正在加载更多...' | '已经加载全部了';
 
 /** Asks for one page; a reply without a page (an error the client already showed) leaves the list as it is. */
-export type PageFetcher<T> = (pageNo: number, pageSize: number) => Promise<Yield<RecordPage<T>>>;
+export type PageFetcher<T, P extends RecordPage<T> = RecordPage<T>> = (
+  pageNo: number,
+  pageSize: number,
+) => Promise<Yield<P>>;
 
-export interface PagedList<T> {
+export interface ReloadOptions {
+  /**
+   * The reload is for a new choice (another month, another type): when it fails, the rows of the former
+   * choice go and the list is empty, instead of staying under the new choice's name.
+   */
+  fresh?: boolean;
+}
+
+export interface PagedList<T, P extends RecordPage<T> = RecordPage<T>> {
   rows: T[];
+  /** Page 1 as the fetcher gave it (with any figures it carries beside the rows); none before or after a failed fresh reload. */
+  first: P | undefined;
   /** The reply's `total` of the last page read. */
   total: number;
   /** A first page is on its way. */
@@ -20,7 +33,7 @@ export interface PagedList<T> {
   /** What the footer below a non-empty list reads; '' for an empty list. */
   footer: PagedFooter;
   /** Asks for page 1 and replaces the rows when it comes; a page of an earlier choice still on its way is dropped. */
-  reload(): Promise<void>;
+  reload(options?: ReloadOptions): Promise<void>;
   /** At the end of the list: asks for the next page unless all rows are in or a next page is on its way. */
   loadMore(): Promise<void>;
 }
@@ -30,7 +43,7 @@ export function pagedFooter(count: number, total: number): PagedFooter {
   return count === 0 ? '' : count >= total ? '已经加载全部了' : '正在加载更多...';
 }
 
-function isPage<T>(value: Yield<RecordPage<T>>): value is RecordPage<T> {
+function isPage<T, P extends RecordPage<T>>(value: Yield<P>): value is P {
   return typeof value === 'object' && value !== null && Array.isArray(value.records);
 }
 
@@ -40,8 +53,12 @@ function isPage<T>(value: Yield<RecordPage<T>>): value is RecordPage<T> {
  * a page is loading starts again with that choice and the older reply is dropped when it ends.
  * `initialRows` show before the first reply (rows kept from an earlier run).
  */
-export function usePagedList<T>(fetchPage: PageFetcher<T>, initialRows: T[] = []): PagedList<T> {
+export function usePagedList<T, P extends RecordPage<T> = RecordPage<T>>(
+  fetchPage: PageFetcher<T, P>,
+  initialRows: T[] = [],
+): PagedList<T, P> {
   const [rows, setRows] = useState<T[]>(initialRows);
+  const [first, setFirst] = useState<P | undefined>(undefined);
   const [total, setTotal] = useState(0);
   const [loading, setLoading] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
@@ -68,7 +85,7 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, initialRows: T[] = []
     };
   }, []);
 
-  const reload = useCallback(async () => {
+  const reload = useCallback(async ({ fresh = false }: ReloadOptions = {}) => {
     const mine = ++generation.current;
     state.current.more = false;
     setLoading(true);
@@ -76,12 +93,18 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, initialRows: T[] = []
     try {
       const page = await fetchRef.current(1, PAGE_SIZE);
       if (mine !== generation.current || !mounted.current) return;
-      if (isPage(page)) {
+      if (isPage<T, P>(page)) {
         state.current.count = page.records.length;
         state.current.total = page.total;
         state.current.page = 1;
         setRows(page.records);
         setTotal(page.total);
+        setFirst(page);
+      } else if (fresh) {
+        Object.assign(state.current, { count: 0, total: 0, page: 0 });
+        setRows([]);
+        setTotal(0);
+        setFirst(undefined);
       }
     } catch {
       // The client shows its own error toast; the rows stay as they were.
@@ -100,7 +123,7 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, initialRows: T[] = []
       // The page after the last one read: a short page never leads to a fractional page or repeated rows.
       const page = await fetchRef.current(s.page + 1, PAGE_SIZE);
       if (mine !== generation.current || !mounted.current) return;
-      if (isPage(page)) {
+      if (isPage<T, P>(page)) {
         if (page.records.length === 0) {
           // An empty page ends the list, whatever total the server still reports.
           s.total = s.count;
@@ -125,5 +148,5 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, initialRows: T[] = []
 
   const footer = pagedFooter(rows.length, total);
 
-  return { rows, total, loading, loadingMore, footer, reload, loadMore };
+  return { rows, first, total, loading, loadingMore, footer, reload, loadMore };
 }

@@ -48,6 +48,8 @@ describe('modal registry', () => {
     expect(MODAL_NAMES).toEqual([
       'ShareEarningsModal',
       'ShareModalDeviceDetail',
+      'ShareModal',
+      'ShareModal2',
       'BatchAddVlansModal',
       'LoadingModal',
       'DialTipsModal',
@@ -69,6 +71,12 @@ describe('modal registry', () => {
     expect(MODAL_OPTIONS.MenuModal.animateInConfig?.duration).toBe(377);
     expect(MODAL_OPTIONS.DiskModal.animateOutConfig?.easing?.(0.5)).toBeCloseTo(Easing.out(Easing.exp)(0.5));
     expect(MODAL_OPTIONS.BatchAddVlansModal).toMatchObject({ backBehavior: 'none', position: 'top' });
+    // The posters take the registry's defaults.
+    expect([MODAL_OPTIONS.ShareModal, MODAL_OPTIONS.ShareModal2, MODAL_OPTIONS.ShareEarningsModal]).toEqual([
+      {},
+      {},
+      {},
+    ]);
   });
 
   it.each(['LoadingModal', 'DialTipsModal', 'BatchAddVlansModal'] as const)(

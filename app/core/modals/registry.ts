@@ -3,7 +3,10 @@ import { Easing, Platform, type ViewStyle } from 'react-native';
 import { createModalStack, type ModalComponentProp, type ModalOptions } from 'react-native-modalfy';
 
 import { LoadingModal } from '../../components/LoadingModal';
+import { DiskModal, NetModal } from '../../screens/devices/DevicePopovers';
+import { MenuModal } from '../../screens/devices/MenuModal';
 import { placeholderModal } from '../../screens/placeholders';
+import { lazyModal } from './lazyModal';
 
 /** Top inset of the popovers that hang below the header. */
 export const HEADER_OFFSET = Platform.OS === 'ios' ? 44 : Platform.OS === 'android' ? 56 : 64;
@@ -33,6 +36,8 @@ function popover(duration: number): ModalOptions {
 export const MODAL_OPTIONS = {
   ShareEarningsModal: {},
   ShareModalDeviceDetail: {},
+  ShareModal: {},
+  ShareModal2: {},
   BatchAddVlansModal: {
     backBehavior: 'none',
     disableFlingGesture: true,
@@ -62,17 +67,20 @@ export const MODAL_DEFAULTS: ModalOptions = { backdropColor: 'black', backdropOp
  * The component each name shows. Modals not built yet show an empty card until their own work lands;
  * replace the entry here when it does. A heavy modal (posters, charts, QR codes, view capture, dialing
  * forms) is registered so that it loads when first opened:
- * `ShareEarningsModal: lazyModal(() => import('../../screens/earnings/ShareEarningsModal'))`.
+ * `ShareEarningsModal: lazyModal(() => import('../../screens/share/ShareEarningsModal'))`.
  */
 export const MODAL_COMPONENTS: Record<ModalName, ComponentType<AppModalProps>> = {
-  ShareEarningsModal: placeholderModal('ShareEarningsModal'),
-  ShareModalDeviceDetail: placeholderModal('ShareModalDeviceDetail'),
+  // The posters draw QR codes, charts and view captures: each loads the first time it opens.
+  ShareEarningsModal: lazyModal(() => import('../../screens/share/ShareEarningsModal')),
+  ShareModalDeviceDetail: lazyModal(() => import('../../screens/share/ShareModalDeviceDetail')),
+  ShareModal: lazyModal(() => import('../../screens/share/ShareModal')),
+  ShareModal2: lazyModal(() => import('../../screens/share/ShareModal2')),
   BatchAddVlansModal: placeholderModal('BatchAddVlansModal'),
   LoadingModal,
   DialTipsModal: placeholderModal('DialTipsModal'),
-  NetModal: placeholderModal('NetModal'),
-  DiskModal: placeholderModal('DiskModal'),
-  MenuModal: placeholderModal('MenuModal'),
+  NetModal,
+  DiskModal,
+  MenuModal,
 };
 
 /** Builds the stack given to the modal provider; the root calls it once. */

@@ -4,7 +4,6 @@ import { useCallback } from 'react';
 
 import { lazyScreen } from '../../screens/lazyScreen';
 import SplashScreen from '../../screens/onboarding/SplashScreen';
-import { placeholderScreen } from '../../screens/placeholders';
 import { webScreenOptions } from '../../screens/web/webScreenOptions';
 import { guide, logged } from '../store';
 import type { RootStackParamList } from './routes';
@@ -23,7 +22,8 @@ const Guide = lazyScreen(() => import('../../screens/onboarding/GuideScreen'));
 const AuthScreen = lazyScreen(() => import('../../screens/onboarding/AuthScreen'));
 const WebScreen = lazyScreen(() => import('../../screens/web/WebScreen'));
 const MainScreen = lazyScreen(() => import('./MainScreen'));
-const ScannerScreen = placeholderScreen('扫一扫');
+// The camera library loads with the scanner only.
+const ScannerScreen = lazyScreen(() => import('../../screens/scanner/ScannerScreen'));
 
 /** How long the splash is left to draw itself before the tabs are fetched behind it. */
 export const PRELOAD_AFTER_MS = 300;

@@ -31,11 +31,18 @@ export type EventsStackParamList = {
   Share: undefined;
 };
 
+/** What the earnings screen hands to the screens it opens: its chosen type code and SN, and a day or 0. */
+export interface EarningsChoiceParams {
+  businessType?: string | number;
+  localTime?: string | number;
+  sn?: string;
+}
+
 export type EarningsStackParamList = {
   EarningsScreen: undefined;
-  EarningsDetail: { businessType?: string | number; localTime?: string } | undefined;
-  RewardList: { businessType?: string | number; localTime?: string } | undefined;
-  DevicesIncomeList: { businessType?: string | number; localTime?: string } | undefined;
+  EarningsDetail: EarningsChoiceParams | undefined;
+  RewardList: (EarningsChoiceParams & { money?: number }) | undefined;
+  DevicesIncomeList: EarningsChoiceParams | undefined;
 };
 
 export type MineStackParamList = {

@@ -1,31 +1,49 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { DevicesStackParamList } from '../../core/navigation/routes';
+import { applyBarRule } from '../../core/navigation/statusBar';
+import { useStatusBarHeight } from '../../core/statusBar';
 import { lazyScreen } from '../lazyScreen';
 import { placeholderScreen } from '../placeholders';
 import { TAB_STACK_OPTIONS } from '../stackOptions';
+import {
+  AnalysisLogButton,
+  AnalysisTitle,
+  DeviceShareButton,
+  DeviceTitle,
+  DialTipsButton,
+  devicesBarRule,
+} from './stackHeaders';
 
 const Stack = createNativeStackNavigator<DevicesStackParamList>();
 
 const AnalysisScreen = lazyScreen(() => import('./AnalysisScreen'));
 
-const DevicesScreen = placeholderScreen('设备');
+const DevicesScreen = lazyScreen(() => import('./DevicesScreen'));
 const DialSettings = placeholderScreen('选择设备进行拨号设置');
-const BatchAddScreen = placeholderScreen('批量添加');
-const GroupsScreen = placeholderScreen('分组管理');
-const DeviceScreen = placeholderScreen('设备详情');
+const BatchAddScreen = lazyScreen(() => import('./BatchAddScreen'));
+const GroupsScreen = lazyScreen(() => import('./GroupsScreen'));
+const DeviceScreen = lazyScreen(() => import('./DeviceScreen'));
 const DialingScreen = placeholderScreen('拨号设置');
-const BillingRulesScreen = placeholderScreen('计费规则');
+const BillingRulesScreen = lazyScreen(() => import('./BillingRulesScreen'));
 const DialingVlansScreen = placeholderScreen('填写拨号信息');
 const DialingResultsScreen = placeholderScreen('拨号结果');
 
 /** Loads the tab's first screen ahead of its first showing (the splash asks while it counts down). */
 export const preloadFirstScreen = () => DevicesScreen.preload();
 
-/** The stack of the Devices tab; its screens, header buttons and status-bar rule join as they are built. */
+/** The stack of the Devices tab: device screens and the dialing screens, with their header buttons. */
 export default function DevicesStack() {
+  // Kept current while the stack exists, for the screens that start below the status bar.
+  useStatusBarHeight();
   return (
-    <Stack.Navigator initialRouteName="Main" screenOptions={{ ...TAB_STACK_OPTIONS, headerShown: true }}>
+    <Stack.Navigator
+      initialRouteName="Main"
+      screenOptions={{ ...TAB_STACK_OPTIONS, headerShown: true }}
+      screenListeners={({ route }) => ({
+        focus: () => applyBarRule((scheme) => devicesBarRule(route.name, scheme)),
+      })}
+    >
       <Stack.Screen name="Main" component={DevicesScreen} options={{ headerShown: false, title: '' }} />
       <Stack.Screen
         name="DialSettings"
@@ -38,13 +56,24 @@ export default function DevicesStack() {
         name="Device"
         component={DeviceScreen}
         initialParams={{ id: 0, deviceId: '', groupId: 0 }}
-        options={({ route }) => ({ title: route.params?.deviceId ?? '' })}
+        options={({ route }) => ({
+          title: route.params?.deviceId ?? '',
+          headerTitle: () => (
+            <DeviceTitle deviceId={route.params?.deviceId ?? ''} isOnline={route.params?.isOnline === true} />
+          ),
+          headerRight: () => <DeviceShareButton />,
+        })}
       />
       <Stack.Screen
         name="Analysis"
         component={AnalysisScreen}
         initialParams={{ deviceId: '' }}
-        options={{ title: 'AI汀宝', headerTransparent: true }}
+        options={{
+          title: 'AI汀宝',
+          headerTransparent: true,
+          headerTitle: ({ children }) => <AnalysisTitle title={children} />,
+          headerRight: () => <AnalysisLogButton />,
+        }}
       />
       <Stack.Screen
         name="Dialing"
@@ -65,7 +94,13 @@ export default function DevicesStack() {
         name="DialingResults"
         component={DialingResultsScreen}
         initialParams={{ deviceSn: '', netType: 1 }}
-        options={{ title: '拨号结果', gestureEnabled: false }}
+        options={{
+          title: '拨号结果',
+          gestureEnabled: false,
+          headerBackVisible: false,
+          headerBackButtonMenuEnabled: false,
+          headerRight: () => <DialTipsButton />,
+        }}
       />
     </Stack.Navigator>
   );

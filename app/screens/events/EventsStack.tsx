@@ -2,13 +2,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { EventsStackParamList } from '../../core/navigation/routes';
 import { lazyScreen } from '../lazyScreen';
-import { placeholderScreen } from '../placeholders';
 
 const Stack = createNativeStackNavigator<EventsStackParamList>();
 
 const EventListScreen = lazyScreen(() => import('./EventListScreen'));
 const InvitationScreen = lazyScreen(() => import('./EventsScreen'));
-const ShareScreen = placeholderScreen('邀请海报');
+const ShareScreen = lazyScreen(() => import('../share/ShareScreen'));
 
 /** Loads the tab's first screen ahead of its first showing (the splash asks while it counts down). */
 export const preloadFirstScreen = () => EventListScreen.preload();

@@ -161,22 +161,30 @@ export function readSystemDiskInfo(value: unknown): SystemDiskInfo {
   return { mpType: num(o.mpType), used: num(o.used), total: num(o.total) };
 }
 
+/**
+ * The device's network and disk facts. Each field is present only when the reply carries it, so a reply
+ * can be merged into what a screen holds field by field; `systemDiskInfo` is null when sent as null.
+ */
 export interface DeviceDiskNet {
-  netInfo: NetInfo;
-  /** None when the server sends none. */
-  systemDiskInfo: SystemDiskInfo | null;
-  diskTotal: number;
+  netInfo?: NetInfo;
+  systemDiskInfo?: SystemDiskInfo | null;
+  diskTotal?: number;
+}
+
+const isRecord = (value: unknown) => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** `systemDiskInfo` as sent: a record, null, or (left out) nothing. */
+function readSystemDiskField(o: Json): { systemDiskInfo?: SystemDiskInfo | null } {
+  if (isRecord(o.systemDiskInfo)) return { systemDiskInfo: readSystemDiskInfo(o.systemDiskInfo) };
+  return o.systemDiskInfo === null ? { systemDiskInfo: null } : {};
 }
 
 export function readDeviceDiskNet(value: unknown): DeviceDiskNet {
   const o = obj(value);
   return {
-    netInfo: readNetInfo(o.netInfo),
-    systemDiskInfo:
-      typeof o.systemDiskInfo === 'object' && o.systemDiskInfo !== null
-        ? readSystemDiskInfo(o.systemDiskInfo)
-        : null,
-    diskTotal: num(o.diskTotal),
+    ...(isRecord(o.netInfo) ? { netInfo: readNetInfo(o.netInfo) } : {}),
+    ...readSystemDiskField(o),
+    ...(o.diskTotal === undefined || o.diskTotal === null ? {} : { diskTotal: num(o.diskTotal) }),
   };
 }
 
@@ -269,16 +277,18 @@ export function readDiskInfo(value: unknown): DiskInfo {
 }
 
 export interface DiskNetDetail {
-  systemDiskInfo: SystemDiskInfo;
-  diskTotal: number;
+  /** Left out when the reply carries none (no system-disk bar then); null when sent as null. */
+  systemDiskInfo?: SystemDiskInfo | null;
+  /** Left out when the reply carries none. */
+  diskTotal?: number;
   diskInfo: DiskInfo[];
 }
 
 export function readDiskNetDetail(value: unknown): DiskNetDetail {
   const o = obj(value);
   return {
-    systemDiskInfo: readSystemDiskInfo(o.systemDiskInfo),
-    diskTotal: num(o.diskTotal),
+    ...readSystemDiskField(o),
+    ...(o.diskTotal === undefined || o.diskTotal === null ? {} : { diskTotal: num(o.diskTotal) }),
     diskInfo: list(o.diskInfo, readDiskInfo),
   };
 }

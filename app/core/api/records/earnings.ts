@@ -44,9 +44,11 @@ export interface ActivityRewardRow {
 
 export interface IncomeSumDetail {
   onlineDays: number;
-  sumAmount: number;
+  /** Missing when the server sent none. */
+  sumAmount?: number;
   incomeResList: IncomeDiagramPoint[];
-  sumActReward: number;
+  /** Missing when the server sent none. */
+  sumActReward?: number;
   activityRewardResList: ActivityRewardRow[];
   latestAmount: number;
   totalAmount: number;
@@ -57,9 +59,9 @@ export function readIncomeSumDetail(value: unknown): IncomeSumDetail {
   const o = obj(value);
   return {
     onlineDays: num(o.onlineDays),
-    sumAmount: num(o.sumAmount),
+    sumAmount: optNum(o.sumAmount),
     incomeResList: list(o.incomeResList, readDayAmount),
-    sumActReward: num(o.sumActReward),
+    sumActReward: optNum(o.sumActReward),
     activityRewardResList: list(o.activityRewardResList, (row) => {
       const r = obj(row);
       return {
@@ -102,27 +104,29 @@ export function readDailyIncomeDetail(value: unknown): DailyIncomeDetail {
 export interface RewardItem {
   desc: string;
   localTime: string;
-  amount: number;
+  /** Missing when the server sent none. */
+  amount?: number;
   settlement: number;
   iconUrl: string;
   deviceIconType: number;
 }
 
 export interface RewardDetail {
-  totalAmount: number;
+  /** Missing when the server sent none. */
+  totalAmount?: number;
   rewardList: RecordPage<RewardItem>;
 }
 
 export function readRewardDetail(value: unknown): RewardDetail {
   const o = obj(value);
   return {
-    totalAmount: num(o.totalAmount),
+    totalAmount: optNum(o.totalAmount),
     rewardList: readPage(o.rewardList, (item) => {
       const r = obj(item);
       return {
         desc: text(r.desc),
         localTime: text(r.localTime),
-        amount: num(r.amount),
+        amount: optNum(r.amount),
         settlement: num(r.settlement),
         iconUrl: text(r.iconUrl),
         deviceIconType: num(r.deviceIconType),
@@ -135,30 +139,32 @@ export interface DeviceIncomeBill {
   sn: string;
   billTypeName: string;
   billDate: string;
-  amount: number;
+  /** Missing when the server sent none. */
+  amount?: number;
   settlement: number;
   iconUrl: string;
   deviceIconType: number;
 }
 
 export interface DevicesIncomeDetail {
-  totalAmount: number;
-  settleAmount: number;
+  /** Both missing when the server sent none. */
+  totalAmount?: number;
+  settleAmount?: number;
   rewardList: RecordPage<DeviceIncomeBill>;
 }
 
 export function readDevicesIncomeDetail(value: unknown): DevicesIncomeDetail {
   const o = obj(value);
   return {
-    totalAmount: num(o.totalAmount),
-    settleAmount: num(o.settleAmount),
+    totalAmount: optNum(o.totalAmount),
+    settleAmount: optNum(o.settleAmount),
     rewardList: readPage(o.rewardList, (item) => {
       const r = obj(item);
       return {
         sn: text(r.sn),
         billTypeName: text(r.billTypeName),
         billDate: text(r.billDate),
-        amount: num(r.amount),
+        amount: optNum(r.amount),
         settlement: num(r.settlement),
         iconUrl: text(r.iconUrl),
         deviceIconType: num(r.deviceIconType),

@@ -1,0 +1,121 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { DeviceImage } from '../../components/DeviceImage';
+import type { DeviceInfo } from '../../core/api/records/devices';
+import { GRAY_999, TEXT, themeStyles } from '../../core/theme';
+import { formatIncome } from './deviceList';
+
+export interface DeviceRowProps {
+  row: DeviceInfo;
+  dark: boolean;
+  /** The theme's colours: text, and the card in the dark appearance (its border colour). */
+  textColor: string;
+  borderColor: string;
+  onOpen(row: DeviceInfo): void;
+  onClearLines(row: DeviceInfo): void;
+  onDialInfo(row: DeviceInfo): void;
+}
+
+const GREEN = '#01C567';
+const RED = '#E01B19';
+/** Opacity of the parts of an offline row. */
+const DIMMED = 0.382;
+
+/** One device card of either list; drawn again only when its row or the appearance changes. */
+export const DeviceRow = memo(function DeviceRow({
+  row,
+  dark,
+  textColor,
+  borderColor,
+  onOpen,
+  onClearLines,
+  onDialInfo,
+}: DeviceRowProps) {
+  const online = row.online === 0;
+  const dim = { opacity: online ? 1 : DIMMED };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={`device-row-${row.sn}`}
+      onPress={() => onOpen(row)}
+      style={[styles.card, { backgroundColor: dark ? borderColor : '#FFFFFF' }]}
+    >
+      <View style={[themeStyles.flexRow, themeStyles.itemsCenter, styles.body]}>
+        <View style={[themeStyles.itemsCenter, dim]} testID={`device-row-${row.sn}-icon`}>
+          <DeviceImage
+            kind={row.deviceIconType}
+            grayscale={online ? 0 : 1}
+            testID={`device-icon-${row.sn}`}
+          />
+          <View style={[themeStyles.flexRow, themeStyles.itemsCenter, styles.settle]}>
+            <View style={styles.dot} />
+            <Text style={styles.settleText}>{row.settlement === 1 ? '月结' : '日结'}</Text>
+          </View>
+        </View>
+        <View style={[themeStyles.flex, styles.middle, dim]}>
+          <Text numberOfLines={1} style={[themeStyles.textLg, { color: dark ? textColor : TEXT }]}>
+            {row.sn}
+          </Text>
+          {row.description ? (
+            <Text numberOfLines={1} style={[themeStyles.textBase, { color: GRAY_999 }]}>
+              {row.description}
+            </Text>
+          ) : null}
+        </View>
+        <View style={[themeStyles.itemsCenter, dim]}>
+          <Text style={[themeStyles.textXl, themeStyles.fontMedium, { color: RED }]}>
+            {formatIncome(row.lastDayIncome)}
+          </Text>
+          <Text style={[themeStyles.textXs, { color: RED }]}>昨日收益</Text>
+        </View>
+      </View>
+      {row.multiDial === 2 ? (
+        <View style={[themeStyles.flexRow, themeStyles.justifyBetween, styles.bottom, dim]}>
+          <Pressable
+            accessibilityRole="button"
+            testID={`clear-lines-${row.sn}`}
+            onPress={() => onClearLines(row)}
+            style={styles.pill}
+          >
+            <Text style={styles.pillText}>清退路线</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            testID={`dial-info-${row.sn}`}
+            onPress={() => onDialInfo(row)}
+            style={styles.pill}
+          >
+            <Text style={styles.pillText}>拨号信息 &gt;</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 15,
+    marginBottom: 12,
+    borderRadius: 12,
+    shadowColor: '#000000',
+    shadowOpacity: 0.03,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 1,
+  },
+  body: { paddingHorizontal: 15, paddingVertical: 14 },
+  settle: { marginTop: 4 },
+  dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: GREEN, marginRight: 3 },
+  settleText: { fontSize: 10, color: GREEN },
+  middle: { marginHorizontal: 12 },
+  bottom: {
+    borderTopWidth: 1,
+    borderTopColor: '#E5E5E5',
+    paddingHorizontal: 15,
+    paddingVertical: 8,
+  },
+  pill: { backgroundColor: '#8B7CFF', borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
+  pillText: { color: '#FFFFFF', fontSize: 10 },
+});

@@ -1,0 +1,178 @@
+import { useTheme } from '@react-navigation/native';
+import { useAtomValue } from 'jotai';
+import { useCallback, useRef } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+import { LinearGradient } from 'expo-linear-gradient';
+
+import deviceEmpty from '../../../assets/images/devices/device-empty.png';
+import { DataEmpty } from '../../components/DataEmpty';
+import Pager from '../../components/Pager';
+import type { DeviceInfo } from '../../core/api/records/devices';
+import { openModal } from '../../core/modals';
+import type { DevicesScreenProps } from '../../core/navigation/routes';
+import { useStatusBarHeight } from '../../core/statusBar';
+import { groupsSimple, sorts, types } from '../../core/store';
+import { PRIMARY, TEXT, themeStyles, width } from '../../core/theme';
+import { DeviceRow } from './DeviceRow';
+import { DevicesEmpty } from './DevicesEmpty';
+import { DevicesHeader } from './DevicesHeader';
+import { liftProps } from './liftProps';
+import { useDevicesScreen } from './useDevicesScreen';
+
+/** Where the device list's content starts: the status cards and the filter bar lie over this band. */
+export const HEADER_BAND = 170;
+
+const ADD_ICON =
+  '<svg viewBox="0 0 24 24"><defs><linearGradient id="a" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#B6A9FF"/><stop offset="1" stop-color="#6386FF"/></linearGradient></defs><circle cx="12" cy="12" r="11" fill="url(#a)"/><path d="M12 7v10M7 12h10" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round"/></svg>';
+
+const keyOf = (row: DeviceInfo) => `${row.id}-${row.sn}`;
+
+/** The Devices tab: all devices under the status cards and filters, and the multi-dial devices. */
+export default function DevicesScreen({ navigation }: DevicesScreenProps<'Main'>) {
+  const { dark, colors } = useTheme();
+  const top = useStatusBarHeight();
+  const sortList = useAtomValue(sorts);
+  const groupList = useAtomValue(groupsSimple);
+  const typeList = useAtomValue(types);
+  const listRef = useRef<FlatList<DeviceInfo>>(null);
+  const scrollToTop = useCallback(() => listRef.current?.scrollToOffset({ offset: 0, animated: true }), []);
+  const state = useDevicesScreen(scrollToTop);
+  const { page, setPage, revealMore } = state;
+
+  const onOpen = useCallback(
+    (row: DeviceInfo) =>
+      navigation.navigate('Device', {
+        id: row.id,
+        deviceId: row.sn,
+        groupId: row.deviceGroupId,
+        isOnline: row.online === 0,
+      }),
+    [navigation],
+  );
+  const onDialInfo = useCallback(
+    (row: DeviceInfo) => navigation.navigate('DialingResults', { deviceSn: row.sn, netType: row.netType }),
+    [navigation],
+  );
+  const { clearLines } = state;
+  const renderItem = useCallback(
+    ({ item }: { item: DeviceInfo }) => (
+      <DeviceRow
+        row={item}
+        dark={dark}
+        textColor={colors.text}
+        borderColor={colors.border}
+        onOpen={onOpen}
+        onClearLines={clearLines}
+        onDialInfo={onDialInfo}
+      />
+    ),
+    [dark, colors.text, colors.border, onOpen, clearLines, onDialInfo],
+  );
+  const liftDevices = useCallback(() => revealMore(0), [revealMore]);
+  const liftMulti = useCallback(() => revealMore(1), [revealMore]);
+
+  const tab = (index: 0 | 1, label: string) => (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityState={{ selected: page === index }}
+      testID={`devices-page-${index}`}
+      onPress={() => setPage(index)}
+      style={styles.tab}
+    >
+      <Text style={[styles.tabText, { color: page === index ? (dark ? colors.text : TEXT) : '#999' }]}>
+        {label}
+      </Text>
+      {page === index ? (
+        <LinearGradient colors={['#91A3FD', '#7B6DFF']} style={styles.tabBar} />
+      ) : (
+        <View style={styles.tabBarSpace} />
+      )}
+    </Pressable>
+  );
+
+  return (
+    <View style={[themeStyles.flex, { backgroundColor: colors.background }]}>
+      <View style={[themeStyles.flexRow, themeStyles.itemsCenter, styles.tabs, { marginTop: top }]}>
+        {tab(0, '设备')}
+        {tab(1, '多拨号')}
+        <View style={themeStyles.flex} />
+        {page === 0 ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="添加设备"
+            testID="devices-add"
+            hitSlop={10}
+            onPress={() => openModal('MenuModal', { colors, top, navigation })}
+          >
+            <SvgXml xml={ADD_ICON} width={24} height={24} />
+          </Pressable>
+        ) : (
+          <Pressable
+            accessibilityRole="button"
+            testID="dial-settings"
+            hitSlop={10}
+            onPress={() => navigation.navigate('DialSettings')}
+          >
+            <Text style={[themeStyles.textBase, { color: PRIMARY }]}>拨号设置</Text>
+          </Pressable>
+        )}
+      </View>
+      <Pager style={themeStyles.flex} page={page} scrollEnabled={false} testID="devices-pager">
+        <View style={themeStyles.flex}>
+          <FlatList
+            ref={listRef}
+            testID="devices-list"
+            data={state.deviceRows}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            contentContainerStyle={styles.deviceContent}
+            initialNumToRender={10}
+            windowSize={7}
+            refreshControl={
+              <RefreshControl
+                refreshing={state.loading}
+                onRefresh={state.onRefresh}
+                progressViewOffset={HEADER_BAND}
+              />
+            }
+            ListEmptyComponent={<DevicesEmpty navigation={navigation} dark={dark} />}
+            {...liftProps(liftDevices)}
+          />
+          <DevicesHeader
+            width={width}
+            colors={colors}
+            stats={state.counts}
+            sorts={sortList}
+            groups={groupList}
+            types={typeList}
+            selectedFilter={state.selectedFilter}
+            navigation={navigation}
+          />
+        </View>
+        <FlatList
+          testID="multi-list"
+          data={state.multiRows}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          contentContainerStyle={styles.multiContent}
+          refreshControl={<RefreshControl refreshing={state.multiLoading} onRefresh={state.onRefreshMulti} />}
+          ListEmptyComponent={
+            <DataEmpty msg="您没有绑定的多拨号设备" emptyIcon={deviceEmpty} marginTop={60} />
+          }
+          {...liftProps(liftMulti)}
+        />
+      </Pager>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabs: { paddingHorizontal: 15 },
+  tab: { marginRight: 24, alignItems: 'center' },
+  tabText: { fontSize: 18, fontWeight: '500', lineHeight: 46 },
+  tabBar: { height: 2, width: '100%', borderRadius: 1 },
+  tabBarSpace: { height: 2 },
+  deviceContent: { paddingTop: HEADER_BAND, paddingBottom: 20, flexGrow: 1 },
+  multiContent: { paddingTop: 12, paddingBottom: 20, flexGrow: 1 },
+});

@@ -1,0 +1,2 @@
+/** Phones scan with the camera only. */
+export function exposeScanFeed(): void {}
