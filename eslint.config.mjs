@@ -34,7 +34,7 @@ export default tseslint.config(
             {
               name: 'react-native-gifted-charts',
               allowTypeImports: true,
-              message: "Import the chart kind you draw, e.g. 'react-native-gifted-charts/dist/LineChart'.",
+              message: 'Draw charts with components/LineChart, the one module that loads the chart library.',
             },
           ],
         },

@@ -25,6 +25,15 @@ function watchScripts(page) {
 
 const chunk = (names, stem) => names.some((name) => name.startsWith(`${stem}-`));
 
+const selected = (page, label) =>
+  page.waitForFunction(
+    (name) =>
+      Array.from(globalThis.document.querySelectorAll('[role="tab"][aria-selected="true"]')).some((tab) =>
+        tab.textContent.includes(name),
+      ),
+    label,
+  );
+
 let session;
 before(async () => {
   await control('reset');
@@ -69,15 +78,15 @@ test('the splash shows with the start-up scripts alone; the tabs are fetched whi
   assert.ok(!chunk(scripts, 'AuthScreen'), 'the sign-in screen waits until it is opened');
 
   await page.getByRole('tab', { name: '首页' }).waitFor();
-  await page.getByTestId('placeholder-首页').waitFor();
+  await page.waitForFunction(() => globalThis.__shell.rootRoutes().join() === 'Main');
   await shot(page, 'startup-home');
 });
 
 test('a sheet loads its machinery when first shown, covers the tab bar, and closes from the backdrop', async () => {
   const { page } = session;
   const scripts = watchScripts(page);
-  await page.evaluate(() => globalThis.__shell.sheet.show('选择分组', '默认分组'));
-  await page.getByText('默认分组').waitFor();
+  await page.evaluate(() => globalThis.__shell.sheet.show('选择分组', '表单一的内容'));
+  await page.getByText('表单一的内容').waitFor();
   assert.ok(chunk(scripts, 'SheetLayer'), 'the sheet machinery arrived with the first sheet');
   await page.waitForTimeout(600);
   await shot(page, 'startup-sheet-open');
@@ -92,26 +101,26 @@ test('a sheet loads its machinery when first shown, covers the tab bar, and clos
   // A tap on the backdrop above the sheet closes it, and its owner is told.
   await page.mouse.click(195, 120);
   await page.waitForFunction(() => globalThis.__shell.sheet.shown() === false);
-  await page.getByText('默认分组').waitFor({ state: 'detached' });
+  await page.getByText('表单一的内容').waitFor({ state: 'detached' });
   assert.equal(await page.getByRole('tab', { name: '首页' }).getAttribute('aria-selected'), 'true');
 
   // The tabs take taps again, and a second sheet needs nothing more; hidden by its owner the moment it
   // shows (while it is still setting off), it closes all the same.
   const before = scripts.length;
   await page.getByRole('tab', { name: '设备' }).click();
-  await page.getByTestId('placeholder-设备').waitFor();
-  await page.evaluate(() => globalThis.__shell.sheet.show('网络', '在线'));
-  await page.getByText('在线').waitFor();
+  await selected(page, '设备');
+  await page.evaluate(() => globalThis.__shell.sheet.show('网络', '表单二的内容'));
+  await page.getByText('表单二的内容').waitFor();
   assert.ok(!scripts.slice(before).some((name) => name.startsWith('SheetLayer-')));
   await page.evaluate(() => globalThis.__shell.sheet.hide());
-  await page.getByText('在线').waitFor({ state: 'detached' });
+  await page.getByText('表单二的内容').waitFor({ state: 'detached' });
   await page.getByRole('tab', { name: '首页' }).click();
 });
 
 test('a modal flung down closes; one flung the other way stays', async () => {
   const { page } = session;
-  await page.evaluate(() => globalThis.__shell.openModal('ShareEarningsModal', {}));
-  const card = page.getByTestId('modal-ShareEarningsModal');
+  await page.evaluate(() => globalThis.__shell.openModal('ShareEarningsModal', { top: 0 }));
+  const card = page.getByTestId('share-earnings-modal');
   await card.waitFor();
   await page.waitForTimeout(600);
   const box = await card.boundingBox();
@@ -146,11 +155,14 @@ test('a tab whose chunk fails to load says so, and "重新加载" loads it once 
     await shot(page, 'startup-chunk-failed');
 
     await page.unroute(blocked);
+    const loads = watchScripts(page);
     await page.getByText('重新加载').click();
-    await page.getByTestId('placeholder-我的').waitFor();
+    await page.getByText('页面加载失败').waitFor({ state: 'detached' });
+    assert.ok(chunk(loads, 'MineStack'), 'the Mine tab was loaded again');
+    await selected(page, '我的');
     // The rest of the app kept working all along.
     await page.getByRole('tab', { name: '首页' }).click();
-    await page.getByTestId('placeholder-首页').waitFor();
+    await selected(page, '首页');
   } finally {
     await browserSession.browser.close();
   }

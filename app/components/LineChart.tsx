@@ -191,13 +191,17 @@ function Bubble({ texts, background, color }: { texts: string[]; background: str
 const drawing = moduleLoader(() => import('./LineChartDrawing'));
 const Drawing = lazy(() => drawing.load());
 
-/** Fetches the chart library ahead of the first chart (e.g. when a screen with charts gains focus). */
+/** Fetches the chart library ahead of the first chart; safe to call more than once. */
 export function preloadLineChart(): Promise<void> {
   return drawing.load().then(
     () => undefined,
     () => undefined,
   );
 }
+
+// Asked for as soon as a screen that draws charts is loaded (this module runs with it, not at start-up), so
+// that its charts are mostly drawn at once rather than through a blank moment.
+void preloadLineChart();
 
 /** Every line chart of the app: the shared presets applied to the chart's series. */
 export function LineChart({
