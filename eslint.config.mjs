@@ -15,6 +15,30 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // Package roots that drag a whole library along with the one piece a screen uses.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@quidone/react-native-wheel-picker',
+              allowTypeImports: true,
+              message:
+                "Its root brings the package's date picker and all of date-fns: import the wheel from '@quidone/react-native-wheel-picker/dest/module/base'.",
+            },
+            {
+              name: 'date-fns',
+              allowTypeImports: true,
+              message: "Import each function from its own module, e.g. 'date-fns/format'.",
+            },
+            {
+              name: 'react-native-gifted-charts',
+              allowTypeImports: true,
+              message: 'Draw charts with components/LineChart, the one module that loads the chart library.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

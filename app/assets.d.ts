@@ -13,3 +13,11 @@ declare module '@quidone/react-native-wheel-picker/dest/module/base/list/List' {
 
   export default function List(props: RenderListProps<PickerItem<unknown>>): ReactElement;
 }
+
+// The wheel alone, without the package's date picker (which loads the whole of date-fns).
+declare module '@quidone/react-native-wheel-picker/dest/module/base' {
+  import type WheelPicker from '@quidone/react-native-wheel-picker';
+
+  const Wheel: typeof WheelPicker;
+  export default Wheel;
+}

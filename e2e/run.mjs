@@ -1,9 +1,10 @@
 // Browser tests: serves the web export, starts mock-api, and runs every e2e/*.test.mjs against them in Chromium.
 import { spawn } from 'node:child_process';
-import { createReadStream, existsSync, readdirSync, statSync } from 'node:fs';
-import http from 'node:http';
+import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { serveDist } from '../scripts/serve-dist.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const dist = path.join(root, 'dist');
@@ -14,30 +15,6 @@ if (!existsSync(path.join(dist, 'index.html'))) {
   console.error('e2e: dist/ is missing; run the web export first (scripts/test.sh does).');
   process.exit(1);
 }
-
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.ico': 'image/x-icon',
-  '.wasm': 'application/wasm',
-};
-
-// A plain static server for the single-page export: unknown paths get index.html.
-const web = http.createServer((req, res) => {
-  const url = new URL(req.url, 'http://local');
-  let file = path.normalize(path.join(dist, decodeURIComponent(url.pathname)));
-  if (file !== dist && !file.startsWith(dist + path.sep)) {
-    res.writeHead(403).end();
-    return;
-  }
-  if (!existsSync(file) || statSync(file).isDirectory()) file = path.join(dist, 'index.html');
-  res.writeHead(200, { 'Content-Type': types[path.extname(file)] || 'application/octet-stream' });
-  createReadStream(file).pipe(res);
-});
 
 const api = spawn(process.execPath, [path.join(root, 'mock-api', 'index.js')], {
   env: { ...process.env, PORT: String(apiPort) },
@@ -51,7 +28,7 @@ await new Promise((resolve, reject) => {
   });
   api.on('exit', (code) => reject(new Error(`mock-api exited with ${code}`)));
 });
-await new Promise((resolve) => web.listen(webPort, '127.0.0.1', resolve));
+const web = await serveDist(dist, webPort);
 
 const only = process.argv.slice(2);
 const files = (

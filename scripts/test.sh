@@ -41,21 +41,23 @@ E2E_API_PORT="${E2E_API_PORT:-4310}"
 export E2E_API_PORT
 # mock-api also serves the test pages of the in-app web page (/pages/…): it stands in for our own web host.
 # The test build opens the hidden developer screen with a test password of its own (e2e/mine.test.mjs types it).
-EXPO_PUBLIC_TEST_HOOKS=1 EXPO_PUBLIC_API_BASE="http://127.0.0.1:${E2E_API_PORT}/api" EXPO_PUBLIC_WEB_BASE="http://127.0.0.1:${E2E_API_PORT}" \
-  EXPO_PUBLIC_DEV_PASSWORD="${E2E_DEV_PASSWORD:-e2e-pass}" \
-  npx expo export --platform web --output-dir dist --clear >/dev/null
-
-step "browser tests"
-node e2e/run.mjs
+EXPO_PUBLIC_TEST_HOOKS=1 EXPO_PUBLIC_DEV_PASSWORD="${E2E_DEV_PASSWORD:-e2e-pass}" bash scripts/export-web.sh dist
 
 step "plain web export: no test entry points"
 plain="$(mktemp -d)"
-EXPO_PUBLIC_API_BASE="http://127.0.0.1:${E2E_API_PORT}/api" EXPO_PUBLIC_WEB_BASE="http://127.0.0.1:${E2E_API_PORT}" \
-  npx expo export --platform web --output-dir "$plain" --clear >/dev/null
-if grep -rlq "__shell" "$plain"; then
+trap 'rm -rf "$plain"' EXIT
+bash scripts/export-web.sh "$plain"
+# The scripts only: the source maps beside them quote the sources, test entry points included.
+if grep -rlq --include='*.js' "__shell" "$plain"; then
   echo "A web export without EXPO_PUBLIC_TEST_HOOKS=1 carries window.__shell." >&2
   exit 1
 fi
-rm -rf "$plain"
+
+step "size budget"
+# The JS that index.html of the plain export loads before the first screen, against size-budget.json.
+node scripts/bundle-size.mjs "$plain"
+
+step "browser tests"
+node e2e/run.mjs
 
 printf '\nAll tests passed.\n'

@@ -1,6 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Image, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 
 import aiIcon from '../../assets/images/devices/ai-ball.png';
@@ -24,6 +23,8 @@ export interface AiBallProps {
 
 const SIZE = 70;
 const TURN_MS = 2400;
+/** A press that moves less than this is a tap. */
+const TAP_SLOP = 6;
 
 /** The ring that turns round the icon: our own moving picture. */
 function TurningRing() {
@@ -74,38 +75,52 @@ export function AiBall({ navigation, deviceId }: AiBallProps) {
   const [position] = useState(() => new Animated.ValueXY({ x: 0, y: 0 }));
   const [pressed, setPressed] = useState(false);
 
-  const pan = Gesture.Pan()
-    .runOnJS(true)
-    .withTestId('ai-ball-pan')
-    .onStart(() => position.extractOffset())
-    .onUpdate((e) => position.setValue({ x: e.translationX, y: e.translationY }))
-    .onEnd((e) => {
-      position.setValue({ x: e.translationX, y: e.translationY });
-      position.flattenOffset();
-    });
-  const tap = Gesture.Tap()
-    .runOnJS(true)
-    .withTestId('ai-ball-tap')
-    .onBegin(() => setPressed(true))
-    .onFinalize(() => setPressed(false))
-    .onEnd((_e, success) => {
-      if (success) navigation.navigate('Analysis', { deviceId });
-    });
+  // Through the core touch responder, so the device screen needs no gesture library of its own.
+  const start = useRef({ x: 0, y: 0, moved: false });
+  const travel = (e: GestureResponderEvent) => ({
+    x: e.nativeEvent.pageX - start.current.x,
+    y: e.nativeEvent.pageY - start.current.y,
+  });
+  const onGrant = (e: GestureResponderEvent) => {
+    start.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY, moved: false };
+    position.extractOffset();
+    setPressed(true);
+  };
+  const onMove = (e: GestureResponderEvent) => {
+    const { x, y } = travel(e);
+    if (Math.abs(x) > TAP_SLOP || Math.abs(y) > TAP_SLOP) start.current.moved = true;
+    if (start.current.moved) position.setValue({ x, y });
+  };
+  const onRelease = (e: GestureResponderEvent) => {
+    setPressed(false);
+    if (start.current.moved) position.setValue(travel(e));
+    position.flattenOffset();
+    if (!start.current.moved) navigation.navigate('Analysis', { deviceId });
+  };
+  const onTerminate = () => {
+    setPressed(false);
+    position.flattenOffset();
+  };
 
   return (
-    <GestureDetector gesture={Gesture.Race(pan, tap)}>
-      <Animated.View
-        testID="ai-ball"
-        accessibilityRole="button"
-        accessibilityLabel="AI检测"
-        style={[styles.ball, { opacity: pressed ? 0.6 : 1, transform: position.getTranslateTransform() }]}
-      >
-        <TurningRing />
-        <View style={styles.center} pointerEvents="none">
-          <Image source={aiIcon} style={styles.icon} />
-        </View>
-      </Animated.View>
-    </GestureDetector>
+    <Animated.View
+      testID="ai-ball"
+      accessibilityRole="button"
+      accessibilityLabel="AI检测"
+      onStartShouldSetResponder={() => true}
+      onMoveShouldSetResponder={() => true}
+      onResponderTerminationRequest={() => false}
+      onResponderGrant={onGrant}
+      onResponderMove={onMove}
+      onResponderRelease={onRelease}
+      onResponderTerminate={onTerminate}
+      style={[styles.ball, { opacity: pressed ? 0.6 : 1, transform: position.getTranslateTransform() }]}
+    >
+      <TurningRing />
+      <View style={styles.center} pointerEvents="none">
+        <Image source={aiIcon} style={styles.icon} />
+      </View>
+    </Animated.View>
   );
 }
 

@@ -1,4 +1,6 @@
-import WheelPicker, { type PickerItem, type RenderItemProps } from '@quidone/react-native-wheel-picker';
+import type { PickerItem, RenderItemProps } from '@quidone/react-native-wheel-picker';
+// The wheel alone: the package's root also brings its own date picker, and with it the whole of date-fns.
+import WheelPicker from '@quidone/react-native-wheel-picker/dest/module/base';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BaseDialog, type BaseDialogProps, type BaseDialogState } from './BaseDialog';

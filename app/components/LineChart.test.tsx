@@ -100,12 +100,14 @@ describe('x labels', () => {
 });
 
 describe('LineChart', () => {
-  it('draws the labels of a chart by day', () => {
+  it('draws the labels of a chart by day', async () => {
     const days = {
       config: 'cpu' as const,
       values: series(12).values.map((p, i) => ({ ...p, x: START + i * 24 * HOUR })),
     };
     render(<LineChart data={{ dataSets: [days] }} pattern="MM-dd" />);
+    // The chart library arrives with the first chart.
+    await act(async () => undefined);
     act(() => jest.runOnlyPendingTimers());
     const labels = screen.getAllByText(/^\d\d-\d\d$/).map((t) => t.props.children);
     expect(labels).toEqual(['01-01', '01-04', '01-07', '01-09', '01-12']);

@@ -1,7 +1,7 @@
-import { useMemo } from 'react';
+import { lazy, Suspense, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { LineChart as GiftedLineChart } from 'react-native-gifted-charts';
 
+import { LoadBoundary, moduleLoader } from '../core/lazyModule';
 import { ChartEmpty } from './ChartEmpty';
 import { chartPresets, type LabelPattern, type SeriesStyleName } from './chartPresets';
 
@@ -186,6 +186,23 @@ function Bubble({ texts, background, color }: { texts: string[]; background: str
   );
 }
 
+// The chart library is a module of its own, loaded with the first chart drawn: were screens to import it
+// themselves, the web export would put it into the scripts of start-up as soon as two screens did.
+const drawing = moduleLoader(() => import('./LineChartDrawing'));
+const Drawing = lazy(() => drawing.load());
+
+/** Fetches the chart library ahead of the first chart; safe to call more than once. */
+export function preloadLineChart(): Promise<void> {
+  return drawing.load().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+// Asked for as soon as a screen that draws charts is loaded (this module runs with it, not at start-up), so
+// that its charts are mostly drawn at once rather than through a blank moment.
+void preloadLineChart();
+
 /** Every line chart of the app: the shared presets applied to the chart's series. */
 export function LineChart({
   data,
@@ -206,9 +223,21 @@ export function LineChart({
     width === undefined && height === undefined
       ? chartPresets.style
       : [chartPresets.style, { width, height }];
+  // Chosen once: a chart drawn through the lazy road keeps it, so it is not drawn anew when the module lands.
+  const [Loaded] = useState(() => drawing.current()?.default);
   return (
     <View style={box} testID="line-chart">
-      {empty ? <ChartEmpty dark={dark} /> : <GiftedLineChart {...props} />}
+      {empty ? (
+        <ChartEmpty dark={dark} />
+      ) : Loaded ? (
+        <Loaded {...props} />
+      ) : (
+        <LoadBoundary fallback={<ChartEmpty dark={dark} />}>
+          <Suspense fallback={null}>
+            <Drawing {...props} />
+          </Suspense>
+        </LoadBoundary>
+      )}
     </View>
   );
 }

@@ -1,12 +1,11 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { Provider } from 'jotai';
-import { Platform, StatusBar, StyleSheet, UIManager } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Platform, StatusBar, UIManager } from 'react-native';
 import { ModalProvider } from 'react-native-modalfy';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { SheetHost } from '../components/Sheet';
 import { setWebPageShare } from '../screens/web/share';
 import { AlertHost } from './alert';
 import api from './api';
@@ -15,12 +14,13 @@ import { buildModalStack } from './modals';
 import { useDarkFlag, useWatchAppearance } from './navigation/appearance';
 import { navigationRef } from './navigation/navigationRef';
 import RootStack from './navigation/RootStack';
+import { RootView } from './RootView';
 import { lookUpInviter } from './root/inviter';
 import { usePushEffects, useSessionEffects } from './root/useRootEffects';
 import { ANDROID, DEPLOYMENT_KEY } from './settings';
 import { appStore } from './store';
 import { ToastHost } from './toast';
-import { installWebHooks } from './webHooks';
+import { installWebHooks, WebHookLayer } from './webHooks';
 
 // Kept up until navigation is ready; the promise fails harmlessly where there is no native splash.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -55,7 +55,7 @@ function Root() {
   useSessionEffects();
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <RootView>
       <SafeAreaProvider>
         <StatusBar
           translucent={ANDROID}
@@ -69,20 +69,20 @@ function Root() {
             theme={dark ? DarkTheme : DefaultTheme}
             onReady={hideSplash}
           >
-            {/* Inside the container, so the sheets' content sees the navigation theme. */}
-            <BottomSheetModalProvider>
+            {/* Inside the container, so the sheets' content sees the navigation theme; over the root
+                stack, so sheets cover the tabs and headers too. */}
+            <SheetHost>
               <RootStack onGuideFocus={lookUpGuideInviter} />
-            </BottomSheetModalProvider>
+              <WebHookLayer />
+            </SheetHost>
           </NavigationContainer>
         </ModalProvider>
         <AlertHost />
         <ToastHost dark={dark} />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </RootView>
   );
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });
 
 function App() {
   return (

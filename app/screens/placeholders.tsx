@@ -6,9 +6,12 @@ import { TEXT, themeStyles } from '../core/theme';
 
 /**
  * A titled empty screen standing in for one that is not built yet. Each stand-in is registered
- * under its final route name, so replacing it is a one-line change where it is registered.
+ * under its final route name, so replacing it with `lazyScreen(() => import('./TheScreen'))` is a one-line
+ * change where it is registered.
  */
-export function placeholderScreen(title: string): FunctionComponent<{ [key: string]: unknown }> {
+export function placeholderScreen(
+  title: string,
+): FunctionComponent<{ [key: string]: unknown }> & { preload(): Promise<unknown> } {
   function Placeholder() {
     const { dark, colors } = useTheme();
     return (
@@ -27,6 +30,8 @@ export function placeholderScreen(title: string): FunctionComponent<{ [key: stri
     );
   }
   Placeholder.displayName = `Placeholder(${title})`;
+  // As a screen that loads on demand offers it, so the stacks preload either alike.
+  Placeholder.preload = () => Promise.resolve();
   return Placeholder;
 }
 

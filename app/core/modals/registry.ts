@@ -5,7 +5,7 @@ import { createModalStack, type ModalComponentProp, type ModalOptions } from 're
 import { LoadingModal } from '../../components/LoadingModal';
 import { DiskModal, NetModal } from '../../screens/devices/DevicePopovers';
 import { MenuModal } from '../../screens/devices/MenuModal';
-import { lazyScreen } from '../../screens/lazyScreen';
+import { lazyModal } from './lazyModal';
 
 /** Top inset of the popovers that hang below the header. */
 export const HEADER_OFFSET = Platform.OS === 'ios' ? 44 : Platform.OS === 'android' ? 56 : 64;
@@ -64,18 +64,20 @@ export const MODAL_DEFAULTS: ModalOptions = { backdropColor: 'black', backdropOp
 
 /**
  * The component each name shows. Modals not built yet show an empty card until their own work lands;
- * replace the entry here when it does.
+ * replace the entry here when it does. A heavy modal (posters, charts, QR codes, view capture, dialing
+ * forms) is registered so that it loads when first opened:
+ * `ShareEarningsModal: lazyModal(() => import('../../screens/share/ShareEarningsModal'))`.
  */
 export const MODAL_COMPONENTS: Record<ModalName, ComponentType<AppModalProps>> = {
   // The posters draw QR codes, charts and view captures: each loads the first time it opens.
-  ShareEarningsModal: lazyScreen(() => import('../../screens/share/ShareEarningsModal')),
-  ShareModalDeviceDetail: lazyScreen(() => import('../../screens/share/ShareModalDeviceDetail')),
-  ShareModal: lazyScreen(() => import('../../screens/share/ShareModal')),
-  ShareModal2: lazyScreen(() => import('../../screens/share/ShareModal2')),
+  ShareEarningsModal: lazyModal(() => import('../../screens/share/ShareEarningsModal')),
+  ShareModalDeviceDetail: lazyModal(() => import('../../screens/share/ShareModalDeviceDetail')),
+  ShareModal: lazyModal(() => import('../../screens/share/ShareModal')),
+  ShareModal2: lazyModal(() => import('../../screens/share/ShareModal2')),
   // The dialing modals load with the dialing screens that open them.
-  BatchAddVlansModal: lazyScreen(() => import('../../screens/dialing/BatchAddVlansModal')),
+  BatchAddVlansModal: lazyModal(() => import('../../screens/dialing/BatchAddVlansModal')),
   LoadingModal,
-  DialTipsModal: lazyScreen(() => import('../../screens/dialing/DialTipsModal')),
+  DialTipsModal: lazyModal(() => import('../../screens/dialing/DialTipsModal')),
   NetModal,
   DiskModal,
   MenuModal,

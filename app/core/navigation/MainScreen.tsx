@@ -3,11 +3,7 @@ import type { ComponentType } from 'react';
 import { Image } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import DevicesStack from '../../screens/devices/DevicesStack';
-import EarningsStack from '../../screens/earnings/EarningsStack';
-import EventsStack from '../../screens/events/EventsStack';
-import HomeStack from '../../screens/home/HomeStack';
-import MineStack from '../../screens/mine/MineStack';
+import { lazyScreen } from '../../screens/lazyScreen';
 import { PRIMARY } from '../theme';
 import type { MainTabParamList, TabRouteName } from './routes';
 import { applyBarRule, tabBarRule } from './statusBar';
@@ -17,13 +13,28 @@ const Tab = createBottomTabNavigator<MainTabParamList>();
 
 const TAB_BAR_HEIGHT = 56;
 
-const STACKS: Record<TabRouteName, ComponentType<object>> = {
-  Home: HomeStack,
-  Devices: DevicesStack,
-  Events: EventsStack,
-  Earnings: EarningsStack,
-  Mine: MineStack,
-};
+// Each tab's stack (and, through it, each of its screens) loads when the tab is first shown.
+const STACKS = {
+  Home: lazyScreen(() => import('../../screens/home/HomeStack')),
+  Devices: lazyScreen(() => import('../../screens/devices/DevicesStack')),
+  Events: lazyScreen(() => import('../../screens/events/EventsStack')),
+  Earnings: lazyScreen(() => import('../../screens/earnings/EarningsStack')),
+  Mine: lazyScreen(() => import('../../screens/mine/MineStack')),
+} satisfies Record<TabRouteName, ComponentType<object> & { preload(): Promise<unknown> }>;
+
+/**
+ * Loads every tab's stack with its first screen ahead of their first showing: Home first, the tab shown on
+ * arrival, then the others.
+ */
+export function preloadTabs(): Promise<void> {
+  const load = (stack: (typeof STACKS)[TabRouteName]) =>
+    stack.preload().then((module) => module?.preloadFirstScreen());
+  return load(STACKS.Home).then(() =>
+    Promise.all(TABS.filter((tab) => tab.name !== 'Home').map((tab) => load(STACKS[tab.name]))).then(
+      () => undefined,
+    ),
+  );
+}
 
 /** The screen of the root route `Main`: five bottom tabs, each with a stack of its own. */
 export default function MainScreen() {

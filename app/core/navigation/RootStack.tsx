@@ -2,21 +2,41 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useCallback } from 'react';
 
-import AuthScreen from '../../screens/onboarding/AuthScreen';
-import Guide from '../../screens/onboarding/GuideScreen';
-import { Privacy, Terms } from '../../screens/onboarding/LegalScreen';
-import SplashScreen from '../../screens/onboarding/SplashScreen';
 import { lazyScreen } from '../../screens/lazyScreen';
-import WebScreen, { webScreenOptions } from '../../screens/web/WebScreen';
+import SplashScreen from '../../screens/onboarding/SplashScreen';
+import { webScreenOptions } from '../../screens/web/webScreenOptions';
 import { guide, logged } from '../store';
-import MainScreen from './MainScreen';
 import type { RootStackParamList } from './routes';
 import { applyBarRule, rootBarRule } from './statusBar';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+// Only the splash is part of start-up; every other screen loads when it is first shown.
+const Privacy = lazyScreen(() =>
+  import('../../screens/onboarding/LegalScreen').then((m) => ({ default: m.Privacy })),
+);
+const Terms = lazyScreen(() =>
+  import('../../screens/onboarding/LegalScreen').then((m) => ({ default: m.Terms })),
+);
+const Guide = lazyScreen(() => import('../../screens/onboarding/GuideScreen'));
+const AuthScreen = lazyScreen(() => import('../../screens/onboarding/AuthScreen'));
+const WebScreen = lazyScreen(() => import('../../screens/web/WebScreen'));
+const MainScreen = lazyScreen(() => import('./MainScreen'));
 // The camera library loads with the scanner only.
 const ScannerScreen = lazyScreen(() => import('../../screens/scanner/ScannerScreen'));
+
+/** How long the splash is left to draw itself before the tabs are fetched behind it. */
+export const PRELOAD_AFTER_MS = 300;
+
+/**
+ * While the splash counts down: the tabs and their first screens, so that skipping it does not wait. Begun
+ * a moment after the splash gains focus, so that nothing competes with its first drawing.
+ */
+function preloadMain() {
+  setTimeout(() => {
+    void MainScreen.preload().then((main) => main?.preloadTabs());
+  }, PRELOAD_AFTER_MS);
+}
 
 export interface RootStackProps {
   /** Runs each time `Guide` gains focus. */
@@ -56,7 +76,7 @@ export default function RootStack({ onGuideFocus }: RootStackProps) {
         component={Terms}
         options={{ headerShown: true, title: '用户协议', headerShadowVisible: false }}
       />
-      <Stack.Screen name="Welcome">
+      <Stack.Screen name="Welcome" listeners={{ focus: preloadMain }}>
         {(props) => <SplashScreen {...props} showGuide={showGuide} />}
       </Stack.Screen>
       {showGuide ? (

@@ -30,6 +30,9 @@ const DialingVlansScreen = lazyScreen(() => import('../dialing/DialingVlansScree
 const DialingFromScreen = lazyScreen(() => import('../dialing/DialingFromScreen'));
 const DialingResultsScreen = lazyScreen(() => import('../dialing/DialingResultsScreen'));
 
+/** Loads the tab's first screen ahead of its first showing (the splash asks while it counts down). */
+export const preloadFirstScreen = () => DevicesScreen.preload();
+
 /** The stack of the Devices tab: device screens and the dialing screens, with their header buttons. */
 export default function DevicesStack() {
   // Kept current while the stack exists, for the screens that start below the status bar.

@@ -1,8 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet, Text } from 'react-native';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { AiBall } from '../../components/AiBall';
 import { ProgressBar, diskKind, fillTarget } from '../../components/ProgressBar';
@@ -130,30 +128,30 @@ describe('disk popover', () => {
 });
 
 describe('AI ball', () => {
+  const touch = (pageX: number, pageY: number) => ({ nativeEvent: { pageX, pageY } });
+
   it('a tap opens the check-up of the device', () => {
     const navigation = { navigate: jest.fn() };
     render(<AiBall navigation={navigation} deviceId="CYX1" />);
-    fireGestureHandler(getByGestureTestId('ai-ball-tap'), [
-      { state: State.BEGAN },
-      { state: State.ACTIVE },
-      { state: State.END },
-    ]);
+    const ball = screen.getByTestId('ai-ball');
+    fireEvent(ball, 'responderGrant', touch(300, 600));
+    fireEvent(ball, 'responderMove', touch(302, 601));
+    fireEvent(ball, 'responderRelease', touch(302, 601));
     expect(navigation.navigate).toHaveBeenCalledWith('Analysis', { deviceId: 'CYX1' });
   });
 
-  it('two drags add up: the second starts where the first ended', () => {
-    render(<AiBall navigation={{ navigate: jest.fn() }} deviceId="CYX1" />);
-    const drag = (x: number, y: number) =>
-      act(() =>
-        fireGestureHandler(getByGestureTestId('ai-ball-pan'), [
-          { state: State.BEGAN, translationX: 0, translationY: 0 },
-          { state: State.ACTIVE, translationX: x / 2, translationY: y / 2 },
-          { state: State.ACTIVE, translationX: x, translationY: y },
-          { state: State.END, translationX: x, translationY: y },
-        ]),
-      );
+  it('two drags add up: the second starts where the first ended, and a drag opens nothing', () => {
+    const navigation = { navigate: jest.fn() };
+    render(<AiBall navigation={navigation} deviceId="CYX1" />);
+    const ball = () => screen.getByTestId('ai-ball');
+    const drag = (x: number, y: number) => {
+      fireEvent(ball(), 'responderGrant', touch(300, 600));
+      fireEvent(ball(), 'responderMove', touch(300 + x / 2, 600 + y / 2));
+      fireEvent(ball(), 'responderMove', touch(300 + x, 600 + y));
+      fireEvent(ball(), 'responderRelease', touch(300 + x, 600 + y));
+    };
     const offset = () => {
-      const transform = StyleSheet.flatten(screen.getByTestId('ai-ball').props.style).transform as {
+      const transform = StyleSheet.flatten(ball().props.style).transform as {
         translateX?: number;
         translateY?: number;
       }[];
@@ -162,10 +160,11 @@ describe('AI ball', () => {
         { x: 0, y: 0 },
       );
     };
-    drag(-40, -100);
+    act(() => drag(-40, -100));
     expect(offset()).toEqual({ x: -40, y: -100 });
-    drag(-500, 30);
+    act(() => drag(-500, 30));
     expect(offset()).toEqual({ x: -540, y: -70 });
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 });
 

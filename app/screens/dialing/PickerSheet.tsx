@@ -1,4 +1,5 @@
-import WheelPicker, { type PickerItem } from '@quidone/react-native-wheel-picker';
+import type { PickerItem } from '@quidone/react-native-wheel-picker';
+import WheelPicker from '@quidone/react-native-wheel-picker/dest/module/base';
 import { useTheme } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 

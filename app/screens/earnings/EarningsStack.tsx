@@ -12,6 +12,9 @@ const DetailScreen = lazyScreen(() => import('./DetailScreen'));
 const RewardList = lazyScreen(() => import('./RewardList'));
 const DevicesIncomeList = lazyScreen(() => import('./DevicesIncomeList'));
 
+/** Loads the tab's first screen ahead of its first showing (the splash asks while it counts down). */
+export const preloadFirstScreen = () => EarningsScreen.preload();
+
 /** The stack of the Earnings tab. */
 export default function EarningsStack() {
   return (

@@ -9,6 +9,9 @@ const EventListScreen = lazyScreen(() => import('./EventListScreen'));
 const InvitationScreen = lazyScreen(() => import('./EventsScreen'));
 const ShareScreen = lazyScreen(() => import('../share/ShareScreen'));
 
+/** Loads the tab's first screen ahead of its first showing (the splash asks while it counts down). */
+export const preloadFirstScreen = () => EventListScreen.preload();
+
 /** The stack of the Events tab. */
 export default function EventsStack() {
   return (

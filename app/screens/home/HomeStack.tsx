@@ -7,15 +7,18 @@ import type { HomeStackParamList } from '../../core/navigation/routes';
 import { TEXT, themeStyles } from '../../core/theme';
 import { lazyScreen } from '../lazyScreen';
 import { TAB_STACK_OPTIONS } from '../stackOptions';
-import HomeScreen from './HomeScreen';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
+const HomeScreen = lazyScreen(() => import('./HomeScreen'));
 const TestScreen = lazyScreen(() => import('./TestScreen'));
 const BusinessScreen = lazyScreen(() => import('./BusinessScreen'));
 const RankScreen = lazyScreen(() => import('./RankScreen'));
 
 const logo = require('../../../assets/images/mine/logo.png');
+
+/** Loads the tab's first screen ahead of its first showing (the splash asks while it counts down). */
+export const preloadFirstScreen = () => HomeScreen.preload();
 
 /** The Home header's left side: the logo and the product name. */
 function HomeHeaderLeft() {

@@ -84,7 +84,10 @@ const SCREENS = {
   ...Object.fromEntries(ROUTES.map(([name, title]) => [name, placeholderScreen(title)])),
   ...MINE_SCREENS,
   ...WALLET_SCREENS,
-} as unknown as Record<string, ComponentType<{ [key: string]: unknown }>>;
+} as unknown as Record<string, ComponentType<{ [key: string]: unknown }> & { preload(): Promise<unknown> }>;
+
+/** Loads the tab's first screen ahead of its first showing (the splash asks while it counts down). */
+export const preloadFirstScreen = () => SCREENS.Main.preload();
 
 /** The Mine hub sits on a picture: light content there in the light scheme; the other routes contrast. */
 export function mineBarRule(route: keyof MineStackParamList, scheme: Scheme): BarRule {

@@ -1,5 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
+import { QrCode as QRCode } from '../../components/QrCode';
 
 import { BaseDialog, type BaseDialogProps, type BaseDialogState } from '../../components/BaseDialog';
 import { TEXT } from '../../core/theme';

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import api from '../../core/api';
 import type { BannerItem } from '../../core/api/records/content';
-import { Loading } from '../../components';
+import { Loading } from '../../components/Loading';
 import { IOS } from '../../core/settings';
 import { blend, pageWeight } from './guide';
 import Pager from '../../components/Pager';

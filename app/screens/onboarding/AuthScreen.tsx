@@ -14,7 +14,8 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { ImageLoader, ShadowButton } from '../../components';
+import { ImageLoader } from '../../components/ImageLoader';
+import { ShadowButton } from '../../components/ShadowButton';
 import type { AuthScreenProps } from '../../core/navigation/routes';
 import { IOS } from '../../core/settings';
 import { NEUTRAL, P, PRIMARY, TEXT, ZINC, themeStyles } from '../../core/theme';

@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
+import { QrCode as QRCode } from '../../components/QrCode';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { link } from '../../core/link';

@@ -1,7 +1,6 @@
 // Saving a poster to the photo library and sending it to a WeChat chat.
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
-import { captureRef } from 'react-native-view-shot';
 
 import api from '../../core/api';
 import { showToast } from '../../core/toast';
@@ -42,6 +41,9 @@ export async function captureAndSave(view: RefObject<View | null>): Promise<stri
   let file: string | undefined;
   try {
     if (!view.current) return '';
+    // The capture library (html2canvas in the browser) loads with the first capture: several posters share
+    // this module, and a library that two on-demand chunks import would be moved into start-up.
+    const { captureRef } = await import('react-native-view-shot');
     file = await captureRef(view, { format: 'jpg', quality: 0.8 });
   } catch {
     return '';

@@ -1,4 +1,3 @@
-import { BottomSheetFlatList, BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useTheme } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -6,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Checkbox } from '../../components/Checkbox';
 import { ShadowButton } from '../../components/ShadowButton';
-import { Sheet } from '../../components/Sheet';
+import { Sheet, SheetFlatList, SheetScrollView } from '../../components/Sheet';
 import { NEUTRAL, NEUTRAL_300, P, PRIMARY, TEXT, TEXT_GRADIENT, ZINC, themeStyles } from '../../core/theme';
 import { maskCardNo, maskIdCard } from './checks';
 import { MODES, plainYuan, useCashWithdrawal, type Bank } from './useCashWithdrawal';
@@ -161,7 +160,7 @@ export default function CashWithdrawal() {
         height={SHEET_HEIGHT}
         testID="sheet-cards"
       >
-        <BottomSheetScrollView>
+        <SheetScrollView>
           {w.card.cardNos.length === 0 ? (
             <Text style={[themeStyles.textBase, styles.empty]}>当前暂无添加过银行卡</Text>
           ) : (
@@ -179,7 +178,7 @@ export default function CashWithdrawal() {
             ))
           )}
           <View style={spacer} />
-        </BottomSheetScrollView>
+        </SheetScrollView>
       </Sheet>
 
       <Sheet
@@ -189,7 +188,7 @@ export default function CashWithdrawal() {
         height={SHEET_HEIGHT}
         testID="sheet-banks"
       >
-        <BottomSheetFlatList<Bank>
+        <SheetFlatList<Bank>
           data={w.banks}
           keyExtractor={(bank) => String(bank.bankNo)}
           getItemLayout={(_, index) => ({ length: BANK_ROW, offset: BANK_ROW * index, index })}
@@ -219,7 +218,7 @@ export default function CashWithdrawal() {
         height={SHEET_HEIGHT}
         testID="sheet-confirm"
       >
-        <BottomSheetScrollView contentContainerStyle={styles.confirm}>
+        <SheetScrollView contentContainerStyle={styles.confirm}>
           {confirmRows.map(([label, value]) => (
             <View key={label} style={styles.confirmRow}>
               <Text style={[themeStyles.textBase, { color: textColor }]}>{label}</Text>
@@ -242,7 +241,7 @@ export default function CashWithdrawal() {
             <Text style={[themeStyles.textLg, themeStyles.fontMedium, styles.white]}>确认</Text>
           </Pressable>
           <View style={{ height: bottom }} />
-        </BottomSheetScrollView>
+        </SheetScrollView>
       </Sheet>
     </View>
   );

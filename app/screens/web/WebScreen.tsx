@@ -1,4 +1,4 @@
-import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,10 +6,10 @@ import { Loading } from '../../components/Loading';
 import { WEB } from '../../core/settings';
 import { themeStyles } from '../../core/theme';
 import { backOrigins, isAllowedAddress, isBackMessage } from './pagePolicy';
-import { ShareButton } from './ShareButton';
-import { shareWebPage } from './share';
 import { useLoadingOverlay } from './useLoadingOverlay';
 import { PageView } from './WebView';
+
+export { webScreenOptions } from './webScreenOptions';
 
 export interface WebParams {
   webpageUrl?: string;
@@ -24,27 +24,6 @@ export type WebScreenProps = NativeStackScreenProps<WebParamList, 'Web'>;
 /** The page's loading indicator: the spinner, centred, 233 below the top. */
 export function WebLoading() {
   return <Loading style={styles.webLoading} />;
-}
-
-/** Header of the Web route, worked out from its parameters: the title and the WeChat share button. */
-export function webScreenOptions({ route }: { route: { params?: WebParams } }): NativeStackNavigationOptions {
-  const params = route.params;
-  return {
-    headerShown: true,
-    title: typeof params?.title === 'string' ? params.title : '',
-    headerTitleAlign: 'center',
-    headerShadowVisible: false,
-    headerBackButtonDisplayMode: 'minimal',
-    headerBackButtonMenuEnabled: false,
-    gestureEnabled: true,
-    // A page the screen refuses to open is not shared either.
-    headerRight: () => (
-      <ShareButton
-        disabled={!isAllowedAddress(params?.webpageUrl, WEB)}
-        onPress={() => void shareWebPage(params)}
-      />
-    ),
-  };
 }
 
 /** One web address over the whole window, with a loading overlay; the page may close it with "back". */

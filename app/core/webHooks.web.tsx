@@ -1,3 +1,7 @@
+import { useSyncExternalStore } from 'react';
+import { Text } from 'react-native';
+
+import { Sheet } from '../components/Sheet';
 import api, { clientWithToken } from './api';
 import { closeAllModals, closeModal, openModal } from './modals';
 import { push } from './bridges/push';
@@ -42,5 +46,40 @@ export function installWebHooks(): void {
     clientToken: () => api.getToken(),
     /** A request through the client with the held token, as a member screen would send it. */
     request: (path: string) => clientWithToken(path),
+    /** A bottom sheet over the whole app, until screens offer their own: `show(title, text)`, `hide()`. */
+    sheet: {
+      show: (title: string, text: string) => setShellSheet({ visible: true, title, text }),
+      hide: () => setShellSheet({ ...shellSheet, visible: false }),
+      /** Whether it is shown, as its owner sees it (false again once the member closed it). */
+      shown: () => shellSheet.visible,
+    },
   };
+}
+
+let shellSheet = { visible: false, title: '', text: '' };
+const sheetListeners = new Set<() => void>();
+function setShellSheet(next: typeof shellSheet) {
+  shellSheet = next;
+  sheetListeners.forEach((listener) => listener());
+}
+const subscribeSheet = (listener: () => void) => {
+  sheetListeners.add(listener);
+  return () => sheetListeners.delete(listener);
+};
+
+/** What the shell draws for `__shell` (the sheet), inside the app's sheet host; nothing without the flag. */
+export const WebHookLayer = process.env.EXPO_PUBLIC_TEST_HOOKS === '1' ? ShellSheet : () => null;
+
+function ShellSheet() {
+  const sheet = useSyncExternalStore(subscribeSheet, () => shellSheet);
+  return (
+    <Sheet
+      visible={sheet.visible}
+      onClose={() => setShellSheet({ ...shellSheet, visible: false })}
+      title={sheet.title}
+      testID="shell-sheet"
+    >
+      <Text style={{ padding: 24, fontSize: 15 }}>{sheet.text}</Text>
+    </Sheet>
+  );
 }

@@ -1,2 +1,0 @@
-/** Phones expose nothing; see webHooks.web.ts. */
-export function installWebHooks(): void {}

@@ -1,0 +1,12 @@
+#!/usr/bin/env bash
+# The browser build that the tests, the size budget and the bench use: `bash scripts/export-web.sh OUT_DIR`.
+# It talks to mock-api on E2E_API_PORT (default 4310), which also stands in for our web host (/pages/…).
+# Tree-shaking is on (unused exports are dropped); the source maps let the size budget name the packages.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+out="${1:-dist}"
+port="${E2E_API_PORT:-4310}"
+EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1 \
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_UNSTABLE_TREE_SHAKING=1 \
+  EXPO_PUBLIC_API_BASE="http://127.0.0.1:${port}/api" EXPO_PUBLIC_WEB_BASE="http://127.0.0.1:${port}" \
+  npx expo export --platform web --output-dir "$out" --clear --source-maps >/dev/null
