@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { TEXT } from '../core/theme';
 import { BaseDialog, type BaseDialogProps, type BaseDialogState } from './BaseDialog';
+import { DialogButtons } from './DialogButtons';
 
 export interface ConfirmDialogProps extends BaseDialogProps {
   messageText?: string;
@@ -23,8 +24,6 @@ export interface ConfirmDialogProps extends BaseDialogProps {
   onPress?: (positive: boolean) => void;
 }
 
-const DIVIDER = '#e6e6e6';
-
 /** A message with an optional description and one or two buttons. */
 export class ConfirmDialog extends BaseDialog<ConfirmDialogProps, BaseDialogState> {
   // Its own complete set: the base's defaults do not apply.
@@ -45,9 +44,7 @@ export class ConfirmDialog extends BaseDialog<ConfirmDialogProps, BaseDialogStat
   };
 
   private choose(positive: boolean) {
-    // One choice per showing: a second tap while closing is not a second answer.
-    if (this.isDismissing()) return;
-    this.dismiss(() => this.props.onPress?.(positive));
+    this.answer(() => this.props.onPress?.(positive));
   }
 
   protected _getContentPosition() {
@@ -87,23 +84,20 @@ export class ConfirmDialog extends BaseDialog<ConfirmDialogProps, BaseDialogStat
             </Text>
           ) : null}
         </View>
-        <View style={{ width: rowWidth, height: 0.5, backgroundColor: DIVIDER }} />
-        <View style={[styles.buttons, { width: rowWidth, height: s(45) }]}>
-          {p.negativeText ? (
-            <>
-              <Pressable accessibilityRole="button" style={styles.button} onPress={() => this.choose(false)}>
-                <Text style={{ color: p.negativeColor, fontSize: p.negativeSize }}>{p.negativeText}</Text>
-              </Pressable>
-              <View
-                testID="confirm-divider"
-                style={{ width: this.mOnePixel, height: s(45), backgroundColor: DIVIDER }}
-              />
-            </>
-          ) : null}
-          <Pressable accessibilityRole="button" style={styles.button} onPress={() => this.choose(true)}>
-            <Text style={{ color: p.positiveColor, fontSize: p.positiveSize }}>{p.positiveText}</Text>
-          </Pressable>
-        </View>
+        <DialogButtons
+          height={s(45)}
+          onePixel={this.mOnePixel}
+          style={{ width: rowWidth }}
+          dividerTestID="confirm-divider"
+          negativeText={p.negativeText || undefined}
+          negativeColor={p.negativeColor}
+          negativeSize={p.negativeSize}
+          onNegative={() => this.choose(false)}
+          positiveText={p.positiveText}
+          positiveColor={p.positiveColor}
+          positiveSize={p.positiveSize}
+          onPositive={() => this.choose(true)}
+        />
       </View>
     );
   }
@@ -112,6 +106,4 @@ export class ConfirmDialog extends BaseDialog<ConfirmDialogProps, BaseDialogStat
 const styles = StyleSheet.create({
   card: { backgroundColor: '#ffffff', overflow: 'hidden', alignItems: 'center' },
   body: { alignItems: 'center', justifyContent: 'center' },
-  buttons: { flexDirection: 'row' },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { BaseDialog, type BaseDialogProps, type BaseDialogState } from '../../components/BaseDialog';
+import { DialogButtons } from '../../components/DialogButtons';
 import { TEXT, TEXT_GRADIENT } from '../../core/theme';
 
 export interface RaidoDialogProps extends BaseDialogProps {
@@ -28,8 +29,6 @@ export interface RaidoDialogProps extends BaseDialogProps {
 interface RaidoDialogState extends BaseDialogState {
   seleted: number;
 }
-
-const DIVIDER = '#e6e6e6';
 
 /** A single-choice list with a title and two buttons. The selection survives closing and showing again. */
 export class RaidoDialog extends BaseDialog<RaidoDialogProps, RaidoDialogState> {
@@ -60,8 +59,7 @@ export class RaidoDialog extends BaseDialog<RaidoDialogProps, RaidoDialogState> 
   }
 
   private choose(index: number | 'selected') {
-    if (this.isDismissing()) return;
-    this.dismiss(() => this.props.onPress?.(index === 'selected' ? this.state.seleted : index));
+    this.answer(() => this.props.onPress?.(index === 'selected' ? this.state.seleted : index));
   }
 
   renderItems() {
@@ -115,16 +113,18 @@ export class RaidoDialog extends BaseDialog<RaidoDialogProps, RaidoDialogState> 
           <Text style={[p.itemStyle, styles.title, { paddingVertical: s(15) }]}>{p.title}</Text>
         ) : null}
         {this.renderItems()}
-        <View style={{ height: 0.5, backgroundColor: DIVIDER }} />
-        <View style={[styles.buttons, { height: s(45) }]}>
-          <Pressable accessibilityRole="button" style={styles.button} onPress={() => this.choose(-1)}>
-            <Text style={{ color: p.negativeColor, fontSize: p.negativeSize }}>{p.negativeText}</Text>
-          </Pressable>
-          <View style={{ width: this.mOnePixel, backgroundColor: DIVIDER }} />
-          <Pressable accessibilityRole="button" style={styles.button} onPress={() => this.choose('selected')}>
-            <Text style={{ color: p.positiveColor, fontSize: p.positiveSize }}>{p.positiveText}</Text>
-          </Pressable>
-        </View>
+        <DialogButtons
+          height={s(45)}
+          onePixel={this.mOnePixel}
+          negativeText={p.negativeText ?? ''}
+          negativeColor={p.negativeColor}
+          negativeSize={p.negativeSize}
+          onNegative={() => this.choose(-1)}
+          positiveText={p.positiveText}
+          positiveColor={p.positiveColor}
+          positiveSize={p.positiveSize}
+          onPositive={() => this.choose('selected')}
+        />
       </View>
     );
   }
@@ -136,6 +136,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   ring: { borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   label: { marginLeft: 12 },
-  buttons: { flexDirection: 'row' },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
