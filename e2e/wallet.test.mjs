@@ -2,25 +2,13 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { WEB, control, launch, shot } from './harness.mjs';
+import { WEB, control, launch, shot, signedIn } from './harness.mjs';
 
 let session;
 before(async () => {
   await control('reset');
   session = await launch();
-  await session.page.addInitScript(() => {
-    if (localStorage.getItem('app\\logged') !== null) return;
-    localStorage.setItem('app\\logged', 'true');
-    localStorage.setItem(
-      'app\\user',
-      JSON.stringify({
-        token: 'dev-token-1001',
-        inviterCode: 'CY1001',
-        mobile: '13800138000',
-        bindMobile: true,
-      }),
-    );
-  });
+  await signedIn(session.page);
 });
 after(() => session?.browser.close());
 
