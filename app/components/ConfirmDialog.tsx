@@ -2,9 +2,9 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { TEXT } from '../core/theme';
 import { BaseDialog, type BaseDialogProps, type BaseDialogState } from './BaseDialog';
-import { DialogButtons } from './DialogButtons';
+import { DialogButtons, buttonLook, type DialogButtonLook } from './DialogButtons';
 
-export interface ConfirmDialogProps extends BaseDialogProps {
+export interface ConfirmDialogProps extends BaseDialogProps, DialogButtonLook {
   messageText?: string;
   messageTextColor?: string;
   messageTextSize?: number;
@@ -15,11 +15,6 @@ export interface ConfirmDialogProps extends BaseDialogProps {
   descTextAlign?: TextStyle['textAlign'];
   /** Without it (empty or none) there is only the positive button. */
   negativeText?: string;
-  negativeColor?: string;
-  negativeSize?: number;
-  positiveText?: string;
-  positiveColor?: string;
-  positiveSize?: number;
   /** Receives the choice once the dialog is gone: true for positive, false for negative. */
   onPress?: (positive: boolean) => void;
 }
@@ -89,13 +84,9 @@ export class ConfirmDialog extends BaseDialog<ConfirmDialogProps, BaseDialogStat
           onePixel={this.mOnePixel}
           style={{ width: rowWidth }}
           dividerTestID="confirm-divider"
+          {...buttonLook(p)}
           negativeText={p.negativeText || undefined}
-          negativeColor={p.negativeColor}
-          negativeSize={p.negativeSize}
           onNegative={() => this.choose(false)}
-          positiveText={p.positiveText}
-          positiveColor={p.positiveColor}
-          positiveSize={p.positiveSize}
           onPositive={() => this.choose(true)}
         />
       </View>

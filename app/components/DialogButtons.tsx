@@ -2,19 +2,30 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 export const DIALOG_DIVIDER = '#e6e6e6';
 
-export interface DialogButtonsProps {
+/** The texts and looks of the two buttons, as our dialogs take them in their props. */
+export interface DialogButtonLook {
+  negativeText?: string;
+  negativeColor?: string;
+  negativeSize?: number;
+  positiveText?: string;
+  positiveColor?: string;
+  positiveSize?: number;
+}
+
+/** The button look out of a dialog's props. */
+export function buttonLook(p: DialogButtonLook): DialogButtonLook {
+  const { negativeText, negativeColor, negativeSize, positiveText, positiveColor, positiveSize } = p;
+  return { negativeText, negativeColor, negativeSize, positiveText, positiveColor, positiveSize };
+}
+
+export interface DialogButtonsProps extends DialogButtonLook {
   /** The row's height (already scaled by the dialog). */
   height: number;
   /** The dialog's hairline width for the line between the buttons. */
   onePixel: number;
   /** Without it there is only the positive button. */
   negativeText?: string;
-  negativeColor?: string;
-  negativeSize?: number;
   onNegative?: () => void;
-  positiveText?: string;
-  positiveColor?: string;
-  positiveSize?: number;
   onPositive: () => void;
   /** The width (or stretch) of the line above and of the row. */
   style?: StyleProp<ViewStyle>;

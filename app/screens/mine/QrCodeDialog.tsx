@@ -2,19 +2,13 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { BaseDialog, type BaseDialogProps, type BaseDialogState } from '../../components/BaseDialog';
-import { DialogButtons } from '../../components/DialogButtons';
+import { DialogButtons, buttonLook, type DialogButtonLook } from '../../components/DialogButtons';
 import { TEXT } from '../../core/theme';
 
-export interface QrCodeDialogProps extends BaseDialogProps {
+export interface QrCodeDialogProps extends BaseDialogProps, DialogButtonLook {
   messageText?: string;
   messageTextColor?: string;
   messageTextSize?: number;
-  negativeText?: string;
-  negativeColor?: string;
-  negativeSize?: number;
-  positiveText?: string;
-  positiveColor?: string;
-  positiveSize?: number;
   /** The text encoded when there is no picture. */
   qrCode?: string;
   /** Address of a QR picture; preferred over the generated code. */
@@ -84,13 +78,9 @@ export class QrCodeDialog extends BaseDialog<QrCodeDialogProps, BaseDialogState>
           height={s(45)}
           onePixel={this.mOnePixel}
           style={styles.stretch}
+          {...buttonLook(p)}
           negativeText={p.negativeText ?? ''}
-          negativeColor={p.negativeColor}
-          negativeSize={p.negativeSize}
           onNegative={() => this.choose(false)}
-          positiveText={p.positiveText}
-          positiveColor={p.positiveColor}
-          positiveSize={p.positiveSize}
           onPositive={() => this.choose(true)}
         />
       </View>

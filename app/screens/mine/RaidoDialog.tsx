@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { BaseDialog, type BaseDialogProps, type BaseDialogState } from '../../components/BaseDialog';
-import { DialogButtons } from '../../components/DialogButtons';
+import { DialogButtons, buttonLook, type DialogButtonLook } from '../../components/DialogButtons';
 import { TEXT, TEXT_GRADIENT } from '../../core/theme';
 
-export interface RaidoDialogProps extends BaseDialogProps {
+export interface RaidoDialogProps extends BaseDialogProps, DialogButtonLook {
   /** The rows: texts, or records shown by their `itemKey` field. */
   items?: (string | Record<string, unknown>)[];
   itemKey?: string;
@@ -15,12 +15,6 @@ export interface RaidoDialogProps extends BaseDialogProps {
   pointBorderRadius?: number;
   /** The chosen index once the dialog is gone, or -1 for "取消". A cover tap reports nothing. */
   onPress?: ((index: number) => void) | null;
-  negativeText?: string;
-  negativeColor?: string;
-  negativeSize?: number;
-  positiveText?: string;
-  positiveColor?: string;
-  positiveSize?: number;
   /** The selection when the dialog is made; re-key the dialog to start from another one. */
   defaultSeleted?: number;
   title?: string;
@@ -116,13 +110,9 @@ export class RaidoDialog extends BaseDialog<RaidoDialogProps, RaidoDialogState> 
         <DialogButtons
           height={s(45)}
           onePixel={this.mOnePixel}
+          {...buttonLook(p)}
           negativeText={p.negativeText ?? ''}
-          negativeColor={p.negativeColor}
-          negativeSize={p.negativeSize}
           onNegative={() => this.choose(-1)}
-          positiveText={p.positiveText}
-          positiveColor={p.positiveColor}
-          positiveSize={p.positiveSize}
           onPositive={() => this.choose('selected')}
         />
       </View>
