@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { WEB, control, launch, shot } from './harness.mjs';
+import { WEB, control, launch, shot, signedIn } from './harness.mjs';
 
 let session;
 before(async () => {
@@ -11,22 +11,6 @@ before(async () => {
   session = await launch();
 });
 after(() => session?.browser.close());
-
-const signIn = (page) =>
-  page.addInitScript(() => {
-    if (sessionStorage.getItem('signed')) return;
-    sessionStorage.setItem('signed', '1');
-    localStorage.setItem('app\\logged', 'true');
-    localStorage.setItem(
-      'app\\user',
-      JSON.stringify({
-        token: 'dev-token-1001',
-        inviterCode: 'CY1001',
-        mobile: '13800138000',
-        bindMobile: true,
-      }),
-    );
-  });
 
 /** Polls `check` until it yields something. */
 async function until(check, ms = 5000) {
@@ -65,7 +49,7 @@ test('signed out, the Devices tab offers sign-in and asks the server nothing', a
 test('signed in, the member sees the counts and rows, filters them, and uses the multi-dial page', async () => {
   const { page } = session;
   await control('reset');
-  await signIn(page);
+  await signedIn(page);
   await page.goto(WEB);
   await page.getByTestId('tab-Devices').click();
   await page.getByTestId('device-row-CYARM0001').waitFor();

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { WEB, control, launch, shot } from './harness.mjs';
+import { WEB, control, launch, phoneSignIn, shot } from './harness.mjs';
 
 let session;
 before(async () => {
@@ -22,22 +22,6 @@ const bodies = async (path) =>
     .slice(mark)
     .filter((r) => r.path === path)
     .map((r) => JSON.parse(r.body || '{}'));
-
-async function phoneSignIn(page, mobile) {
-  await page.getByTestId('auth-phone-page').click();
-  await page.getByText('欢迎登录澄屿云').waitFor();
-  await page.getByTestId('auth-phone').fill(mobile);
-  await page.getByTestId('auth-captcha').waitFor();
-  const { lastCaptcha } = await control('codes');
-  await page.getByTestId('auth-captcha').fill(lastCaptcha);
-  await page.getByTestId('auth-sms-button').click();
-  await page.getByText(/^5\ds$/).waitFor({ timeout: 5000 });
-  const { lastSms } = await control('codes');
-  await page.getByTestId('auth-sms').fill(lastSms);
-  await page.getByTestId('auth-agree').click();
-  await page.getByTestId('auth-login').click();
-  await page.getByText('欢迎登录澄屿云').waitFor({ state: 'detached' });
-}
 
 test('signed out: zeros; 30天 leads to sign-in, which loads 30 days', async () => {
   const { page } = session;

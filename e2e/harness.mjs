@@ -63,3 +63,47 @@ export async function control(name, body) {
 }
 
 export const shot = (page, name) => page.screenshot({ path: path.join(OUT, `${name}.png`) });
+
+/** The seeded member 1001 as the app stores it after a sign-in. */
+export const MEMBER = {
+  token: 'dev-token-1001',
+  inviterCode: 'CY1001',
+  mobile: '13800138000',
+  bindMobile: true,
+};
+
+/**
+ * A phone where `member` signed in earlier: the account is stored before the app's first start in the tab
+ * (`target` is a page or a whole context), and left alone on reloads, so a sign-out or a change sticks.
+ */
+export function signedIn(target, member = MEMBER) {
+  return target.addInitScript((account) => {
+    // Frames of other origins (a sandboxed article) have no storage of the app's.
+    if (globalThis.top !== globalThis.self) return;
+    if (globalThis.sessionStorage.getItem('seeded')) return;
+    globalThis.sessionStorage.setItem('seeded', '1');
+    globalThis.localStorage.setItem('app\\logged', 'true');
+    globalThis.localStorage.setItem('app\\user', JSON.stringify(account));
+  }, member);
+}
+
+/**
+ * Signs in by phone from the sign-in landing page: image captcha and SMS code as mock-api issued them.
+ * `beforeLogin` runs with the form filled in and agreed to, just before "登录".
+ */
+export async function phoneSignIn(page, mobile, { beforeLogin } = {}) {
+  await page.getByTestId('auth-phone-page').click();
+  await page.getByText('欢迎登录澄屿云').waitFor();
+  await page.getByTestId('auth-phone').fill(mobile);
+  await page.getByTestId('auth-captcha').waitFor();
+  const { lastCaptcha } = await control('codes');
+  await page.getByTestId('auth-captcha').fill(lastCaptcha);
+  await page.getByTestId('auth-sms-button').click();
+  await page.getByText(/^5\ds$/).waitFor({ timeout: 5000 });
+  const { lastSms } = await control('codes');
+  await page.getByTestId('auth-sms').fill(lastSms);
+  await page.getByTestId('auth-agree').click();
+  await beforeLogin?.();
+  await page.getByTestId('auth-login').click();
+  await page.getByText('欢迎登录澄屿云').waitFor({ state: 'detached' });
+}

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { API, WEB, control, launch, shot } from './harness.mjs';
+import { API, WEB, control, launch, shot, signedIn } from './harness.mjs';
 
 const MEMBER = { token: 'dev-token-1001', inviterCode: 'CY1001', mobile: '13800138000' };
 
@@ -12,14 +12,7 @@ before(async () => {
   await control('reset');
   session = await launch();
   await session.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: WEB });
-  await session.context.addInitScript((member) => {
-    // Frames of other origins (the sandboxed article) have no storage.
-    if (window !== window.top) return;
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('app\\logged', 'true');
-    localStorage.setItem('app\\user', JSON.stringify(member));
-  }, MEMBER);
+  await signedIn(session.context, MEMBER);
 });
 after(() => session?.browser.close());
 

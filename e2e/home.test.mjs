@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { WEB, control, launch, shot } from './harness.mjs';
+import { WEB, control, launch, shot, signedIn } from './harness.mjs';
 
 const MEMBER = { token: 'dev-token-1001', inviterCode: 'CY1001', mobile: '13800138000' };
 
@@ -12,17 +12,6 @@ before(async () => {
   session = await launch();
 });
 after(() => session?.browser.close());
-
-/** A phone where the member signed in earlier. */
-async function signIn(context) {
-  await context.addInitScript((member) => {
-    if (window !== window.top) return;
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('app\\logged', 'true');
-    localStorage.setItem('app\\user', JSON.stringify(member));
-  }, MEMBER);
-}
 
 const requestsTo = async (path) => (await control('requests')).filter((r) => r.path === path);
 const route = (page) => page.evaluate(() => window.__shell.currentRoute());
@@ -40,7 +29,7 @@ async function bannerOffset(page, testId) {
 test('signed in: ranking, switch, ticker into Mine, and the carousel', async () => {
   await control('reset');
   const { page, context } = session;
-  await signIn(context);
+  await signedIn(context, MEMBER);
   await page.clock.install();
   await page.goto(WEB);
   await page.getByText('¥268.40').waitFor({ timeout: 20000 });

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, test } from 'node:test';
 
-import { WEB, control, launch, shot } from './harness.mjs';
+import { WEB, control, launch, shot, signedIn } from './harness.mjs';
 
 const MEMBERS = {
   1001: {
@@ -24,12 +24,7 @@ async function openMine(member = 1001) {
   await control('reset');
   session = await launch();
   const { page } = session;
-  await page.addInitScript((account) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('app\\logged', 'true');
-    localStorage.setItem('app\\user', JSON.stringify(account));
-  }, MEMBERS[member]);
+  await signedIn(page, MEMBERS[member]);
   await page.goto(WEB);
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByTestId('mine-profile').waitFor();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { WEB, control, launch, shot } from './harness.mjs';
+import { WEB, control, launch, phoneSignIn, shot } from './harness.mjs';
 
 let session;
 before(async () => {
@@ -61,20 +61,7 @@ test('first start: consent, banners counting down, guide, tabs; then a phone sig
   await page.evaluate(() => globalThis.__shell.navigate('Auth'));
   await page.getByText('微信登录').first().waitFor();
   await shot(page, 'onboarding-auth-landing');
-  await page.getByTestId('auth-phone-page').click();
-  await page.getByText('欢迎登录澄屿云').waitFor();
-  await page.getByTestId('auth-phone').fill('13912345678');
-  await page.getByTestId('auth-captcha').waitFor();
-  const { lastCaptcha } = await control('codes');
-  await page.getByTestId('auth-captcha').fill(lastCaptcha);
-  await page.getByTestId('auth-sms-button').click();
-  await page.getByText(/^5\ds$/).waitFor({ timeout: 5000 });
-  const { lastSms } = await control('codes');
-  await page.getByTestId('auth-sms').fill(lastSms);
-  await page.getByTestId('auth-agree').click();
-  await shot(page, 'onboarding-phone-login');
-  await page.getByTestId('auth-login').click();
-  await page.getByText('欢迎登录澄屿云').waitFor({ state: 'detached' });
+  await phoneSignIn(page, '13912345678', { beforeLogin: () => shot(page, 'onboarding-phone-login') });
   assert.equal(await page.evaluate(() => globalThis.__shell.currentRoute()), 'Main');
 
   // The client holds the account's token, and the next request carries it.

@@ -2,25 +2,13 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { WEB, control, launch, shot } from './harness.mjs';
+import { WEB, control, launch, shot, signedIn } from './harness.mjs';
 
 let session;
 before(async () => {
   await control('reset');
   session = await launch();
-  await session.page.addInitScript(() => {
-    if (localStorage.getItem('app\\logged') !== null) return;
-    localStorage.setItem('app\\logged', 'true');
-    localStorage.setItem(
-      'app\\user',
-      JSON.stringify({
-        token: 'dev-token-1001',
-        inviterCode: 'CY1001',
-        mobile: '13800138000',
-        bindMobile: true,
-      }),
-    );
-  });
+  await signedIn(session.page);
 });
 after(() => session?.browser.close());
 
@@ -30,13 +18,17 @@ async function closeSheet(page) {
   await page.waitForTimeout(600);
 }
 
-/** Opens the app and the wallet over the Mine tab. */
+/** The Mine tab, reached from the tab bar as a member does. */
+async function openMine(page) {
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByTestId('mine-profile').waitFor();
+}
+
+/** Opens the app and the wallet from the Mine tab's balance. */
 async function openWallet(page) {
   await page.goto(WEB);
-  await page.waitForFunction(() => window.__shell?.rootRoutes().join() === 'Main', null, { timeout: 20000 });
-  await page.evaluate(() =>
-    window.__shell.navigate('Main', { screen: 'Mine', params: { screen: 'Wallet', initial: false } }),
-  );
+  await openMine(page);
+  await page.getByTestId('mine-balance').click();
   await page.getByTestId('wallet-balance').getByText('账户余额').waitFor();
 }
 
@@ -48,7 +40,7 @@ const route = (page) => page.evaluate(() => window.__shell.currentRoute());
 test('unsigned: the prompt leads to the prefilled form and the signing page; signed, no prompt', async () => {
   const { page } = session;
   await openWallet(page);
-  await page.getByText('1286.45').waitFor();
+  await page.getByTestId('wallet-balance').getByText('1286.45').waitFor();
   await page.evaluate(() => window.__shell.api.cash.resetContract());
   // The wallet asks on each showing: the rules and back.
   await page.getByText('提现规则').click();
@@ -81,7 +73,7 @@ test('unsigned: the prompt leads to the prefilled form and the signing page; sig
 test('withdrawal: a card used before, a bank, "全部", the confirmation, a lower balance; records open', async () => {
   const { page } = session;
   await openWallet(page);
-  await page.getByText('1286.45').waitFor();
+  await page.getByTestId('wallet-balance').getByText('1286.45').waitFor();
   await page.getByTestId('wallet-withdraw').click();
   await page.getByText('提现到银行卡').waitFor();
   await page.waitForFunction(
@@ -218,7 +210,7 @@ test('withdrawal records: 20 rows, the end of the list, and the stored rows at o
   const { page } = session;
   await control('reset');
   await openWallet(page);
-  await page.getByText('1286.45').waitFor();
+  await page.getByTestId('wallet-balance').getByText('1286.45').waitFor();
   await page.getByTestId('wallet-withdraw').click();
   await page.getByText('提现记录', { exact: true }).click();
   await page.getByTestId('record-row').first().waitFor();
@@ -244,13 +236,9 @@ test('withdrawal records: 20 rows, the end of the list, and the stored rows at o
     times: 1,
   });
   await page.reload();
-  await page.waitForFunction(() => window.__shell?.rootRoutes().join() === 'Main', null, { timeout: 20000 });
-  await page.evaluate(() =>
-    window.__shell.navigate('Main', {
-      screen: 'Mine',
-      params: { screen: 'WithdrawalRecords', initial: false },
-    }),
-  );
+  await openMine(page);
+  await page.getByTestId('mine-withdraw').click();
+  await page.getByText('提现记录', { exact: true }).click();
   await page.getByTestId('record-row').first().waitFor({ timeout: 3000 });
   await page.getByText('已经加载全部了').waitFor({ timeout: 3000 });
   const asked = (await control('requests')).filter((r) => r.path === '/wallet/v2/getV2WithdrawCashRecord');

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+
+import { advance, settle } from '../../jest/clock';
 import Toast from 'react-native-toast-message';
 
 import { startMockApi } from '../../jest/mockApi';
@@ -10,20 +12,6 @@ import { TouchableOpacityFixed } from './TouchableOpacityFixed';
 const server = startMockApi();
 jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 const realSetTimeout = setTimeout;
-
-async function settle(rounds = 6) {
-  for (let i = 0; i < rounds; i += 1) {
-    await act(async () => {
-      await new Promise((resolve) => realSetTimeout(resolve, 5));
-    });
-  }
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 const banner = (id: number) => ({
   id,

@@ -6,7 +6,7 @@ import { openContentUrl } from '../core/api/contentTarget';
 import type { BannerItem } from '../core/api/records/content';
 import { navigateRoot } from '../core/navigation/navigationRef';
 import { P } from '../core/theme';
-import { Loading } from './Loading';
+import { LoadingCover } from './Loading';
 import Pager from './Pager';
 import { TouchableOpacityFixed } from './TouchableOpacityFixed';
 
@@ -166,11 +166,7 @@ export function Banners({ type = 0, isFocused = false, refreshing = false }: Ban
           />
         </View>
       ) : null}
-      {loading ? (
-        <View style={styles.spinner} pointerEvents="none">
-          <Loading />
-        </View>
-      ) : null}
+      <LoadingCover visible={loading} />
     </View>
   );
 }
@@ -181,13 +177,4 @@ const styles = StyleSheet.create({
   dots: { position: 'absolute', left: 20, bottom: 10, flexDirection: 'row' },
   dot: { width: DOT_WIDTH, height: 3, marginLeft: 0 },
   active: { position: 'absolute', left: 0, top: 0, backgroundColor: DOT_ON },
-  spinner: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

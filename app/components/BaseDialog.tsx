@@ -69,6 +69,15 @@ export class BaseDialog<
     return this._closing !== null;
   }
 
+  /**
+   * Closes with the member's answer: one answer per showing, so a tap while closing is not a second one
+   * and `callback` runs once the dialog is gone.
+   */
+  protected answer(callback: () => void): void {
+    if (this.isDismissing()) return;
+    this.dismiss(callback);
+  }
+
   show(callback?: () => void, state: Partial<S> = {}): void {
     // Shown again while closing: the dialog stays up, and the close and its routines are dropped.
     this._closing = null;

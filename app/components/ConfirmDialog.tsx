@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { TEXT } from '../core/theme';
 import { BaseDialog, type BaseDialogProps, type BaseDialogState } from './BaseDialog';
+import { DialogButtons, buttonLook, type DialogButtonLook } from './DialogButtons';
 
-export interface ConfirmDialogProps extends BaseDialogProps {
+export interface ConfirmDialogProps extends BaseDialogProps, DialogButtonLook {
   messageText?: string;
   messageTextColor?: string;
   messageTextSize?: number;
@@ -14,16 +15,9 @@ export interface ConfirmDialogProps extends BaseDialogProps {
   descTextAlign?: TextStyle['textAlign'];
   /** Without it (empty or none) there is only the positive button. */
   negativeText?: string;
-  negativeColor?: string;
-  negativeSize?: number;
-  positiveText?: string;
-  positiveColor?: string;
-  positiveSize?: number;
   /** Receives the choice once the dialog is gone: true for positive, false for negative. */
   onPress?: (positive: boolean) => void;
 }
-
-const DIVIDER = '#e6e6e6';
 
 /** A message with an optional description and one or two buttons. */
 export class ConfirmDialog extends BaseDialog<ConfirmDialogProps, BaseDialogState> {
@@ -45,9 +39,7 @@ export class ConfirmDialog extends BaseDialog<ConfirmDialogProps, BaseDialogStat
   };
 
   private choose(positive: boolean) {
-    // One choice per showing: a second tap while closing is not a second answer.
-    if (this.isDismissing()) return;
-    this.dismiss(() => this.props.onPress?.(positive));
+    this.answer(() => this.props.onPress?.(positive));
   }
 
   protected _getContentPosition() {
@@ -87,23 +79,16 @@ export class ConfirmDialog extends BaseDialog<ConfirmDialogProps, BaseDialogStat
             </Text>
           ) : null}
         </View>
-        <View style={{ width: rowWidth, height: 0.5, backgroundColor: DIVIDER }} />
-        <View style={[styles.buttons, { width: rowWidth, height: s(45) }]}>
-          {p.negativeText ? (
-            <>
-              <Pressable accessibilityRole="button" style={styles.button} onPress={() => this.choose(false)}>
-                <Text style={{ color: p.negativeColor, fontSize: p.negativeSize }}>{p.negativeText}</Text>
-              </Pressable>
-              <View
-                testID="confirm-divider"
-                style={{ width: this.mOnePixel, height: s(45), backgroundColor: DIVIDER }}
-              />
-            </>
-          ) : null}
-          <Pressable accessibilityRole="button" style={styles.button} onPress={() => this.choose(true)}>
-            <Text style={{ color: p.positiveColor, fontSize: p.positiveSize }}>{p.positiveText}</Text>
-          </Pressable>
-        </View>
+        <DialogButtons
+          height={s(45)}
+          onePixel={this.mOnePixel}
+          style={{ width: rowWidth }}
+          dividerTestID="confirm-divider"
+          {...buttonLook(p)}
+          negativeText={p.negativeText || undefined}
+          onNegative={() => this.choose(false)}
+          onPositive={() => this.choose(true)}
+        />
       </View>
     );
   }
@@ -112,6 +97,4 @@ export class ConfirmDialog extends BaseDialog<ConfirmDialogProps, BaseDialogStat
 const styles = StyleSheet.create({
   card: { backgroundColor: '#ffffff', overflow: 'hidden', alignItems: 'center' },
   body: { alignItems: 'center', justifyContent: 'center' },
-  buttons: { flexDirection: 'row' },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

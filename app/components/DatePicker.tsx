@@ -151,16 +151,9 @@ export class DatePicker extends BaseDialog<DatePickerProps, DatePickerState> {
     this.setState(this.getDateList());
   }
 
-  // One answer per showing: a tap while closing is not a second one.
-  private cancel = () => {
-    if (this.isDismissing()) return;
-    this.dismiss(() => this.props.onPickerCancel?.(this.selected));
-  };
+  private cancel = () => this.answer(() => this.props.onPickerCancel?.(this.selected));
 
-  private confirm = () => {
-    if (this.isDismissing()) return;
-    this.dismiss(() => this.props.onPickerConfirm?.(confirmedDate(this.selected)));
-  };
+  private confirm = () => this.answer(() => this.props.onPickerConfirm?.(confirmedDate(this.selected)));
 
   renderPicker() {
     const { lists, indexes } = this.state;

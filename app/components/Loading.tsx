@@ -72,6 +72,25 @@ export function Loading({ style }: LoadingProps) {
   );
 }
 
+/** The spinner in the middle of its parent while `visible`; taps go through to what is below. */
+export function LoadingCover({ visible }: { visible: boolean }) {
+  if (!visible) return null;
+  return (
+    <View style={styles.cover} pointerEvents="none">
+      <Loading />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   box: { width: 40, height: 40 },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

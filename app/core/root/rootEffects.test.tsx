@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import { advance as advanceClock, settle as settleIo } from '../../../jest/clock';
 import { startMockApi } from '../../../jest/mockApi';
 import { fakeSystem } from '../../../jest/system';
 import api from '../api';
@@ -32,26 +33,16 @@ jest.mock('expo-splash-screen', () => ({
 }));
 
 const server = startMockApi();
-const realSetTimeout = setTimeout;
 const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 
 const MEMBER = { token: 'dev-token-1001', inviterCode: 1001, mobile: '13800138000' };
 const INVITE = { channel: '', data: JSON.stringify({ inviterCode: 'CY1001' }) };
 
 /** Lets real loopback I/O and the promises behind it finish while the timers stay fake. */
-async function settle(rounds = 8) {
-  for (let i = 0; i < rounds; i += 1) {
-    await act(async () => {
-      await new Promise((resolve) => realSetTimeout(resolve, 5));
-    });
-  }
-}
+const settle = (rounds = 8) => settleIo(rounds);
 
 async function advance(ms: number) {
-  // The async form lets the promises of each fired timer run before the next timer, as on a phone.
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
+  await advanceClock(ms);
   await settle();
 }
 

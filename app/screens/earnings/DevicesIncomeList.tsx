@@ -4,7 +4,8 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { DataEmpty } from '../../components/DataEmpty';
 import { getYM } from '../../components/dates';
-import { DatePicker } from '../../components/DatePicker';
+import type { DatePicker } from '../../components/DatePicker';
+import { MonthPicker } from '../../components/MonthPicker';
 import api from '../../core/api';
 import type { DeviceIncomeBill } from '../../core/api/records/earnings';
 import type { RecordPage } from '../../core/api/records/read';
@@ -69,15 +70,7 @@ export default function DevicesIncomeList() {
           refreshControl={<RefreshControl refreshing={list.loading} onRefresh={list.onRefresh} />}
         />
       </View>
-      <DatePicker
-        ref={picker}
-        dd={false}
-        HH={false}
-        mm={false}
-        ss={false}
-        startYear={2020}
-        onPickerConfirm={([year, monthOfYear]) => setMonth(`${year}-${monthOfYear}`)}
-      />
+      <MonthPicker ref={picker} onPick={setMonth} />
     </View>
   );
 }

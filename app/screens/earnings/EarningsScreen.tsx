@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ChartEmpty } from '../../components/ChartEmpty';
 import { LineChart } from '../../components/LineChart';
-import { Loading } from '../../components/Loading';
+import { LoadingCover } from '../../components/Loading';
 import { ShadowButton } from '../../components/ShadowButton';
 import type { ActivityRewardRow, IncomeDiagramPoint } from '../../core/api/records/earnings';
 import { openModal } from '../../core/modals';
@@ -100,11 +100,7 @@ export default function EarningsScreen({ navigation }: EarningsScreenProps<'Earn
           ) : (
             <ChartEmpty dark />
           )}
-          {refreshing ? (
-            <View style={styles.spinner} pointerEvents="none">
-              <Loading />
-            </View>
-          ) : null}
+          <LoadingCover visible={refreshing} />
         </View>
 
         <Text style={[styles.heading, { color: textColor }]}>明细</Text>
@@ -235,15 +231,6 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     justifyContent: 'center',
     boxShadow: '0px 2px 10px rgba(0, 0, 0, 0.06)',
-  },
-  spinner: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   heading: { fontSize: 14, fontWeight: '600', marginHorizontal: 20, marginTop: 20 },
   sumRow: {

@@ -4,7 +4,8 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'rea
 
 import { DataEmpty } from '../../components/DataEmpty';
 import { getYM } from '../../components/dates';
-import { DatePicker } from '../../components/DatePicker';
+import type { DatePicker } from '../../components/DatePicker';
+import { MonthPicker } from '../../components/MonthPicker';
 import api from '../../core/api';
 import type { RewardItem } from '../../core/api/records/earnings';
 import type { IdNameOption, RecordPage } from '../../core/api/records/read';
@@ -93,15 +94,7 @@ export default function RewardList() {
         options={options}
         onPick={pick}
       />
-      <DatePicker
-        ref={picker}
-        dd={false}
-        HH={false}
-        mm={false}
-        ss={false}
-        startYear={2020}
-        onPickerConfirm={([year, monthOfYear]) => setMonth(`${year}-${monthOfYear}`)}
-      />
+      <MonthPicker ref={picker} onPick={setMonth} />
     </View>
   );
 }

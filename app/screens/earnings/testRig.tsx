@@ -2,23 +2,15 @@
 // in a fresh store, and helpers that wait for real HTTP while the clock is faked.
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
+import { advance, settle } from '../../../jest/clock';
 import type { MockApi } from '../../../jest/mockApi';
 
-const realSetTimeout = setTimeout;
-
-/** Lets real I/O (the mock server's replies) and the effects after it run, without moving the fake clock. */
-export async function settle(rounds = 6) {
-  for (let i = 0; i < rounds; i += 1) {
-    await act(async () => {
-      await new Promise((resolve) => realSetTimeout(resolve, 5));
-    });
-  }
-}
+export { advance, settle };
 
 /** Waits in real time until `check` passes (some 3 s at most; the faked clock does not move meanwhile). */
 export async function until(check: () => unknown | Promise<unknown>) {
@@ -33,13 +25,6 @@ export async function until(check: () => unknown | Promise<unknown>) {
     await settle(1);
   }
   throw last;
-}
-
-/** Moves the fake clock, letting each fired timer's promises run. */
-export async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 }
 
 /** Bodies of the requests the server saw under `path`, in order. */

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
+import { advance as advanceClock, settle as settleIo } from '../../../jest/clock';
 import { startMockApi } from '../../../jest/mockApi';
 import { fakeSystem } from '../../../jest/system';
 import { MARQUEE_CYCLE_MS } from '../../components/Marquee';
@@ -24,13 +25,7 @@ const updateCheck = jest.spyOn(updates, 'check').mockResolvedValue('none');
 
 const MEMBER = { token: 'dev-token-1001', inviterCode: 'CY1001', mobile: '13800138000' };
 
-async function settle(rounds = 8) {
-  for (let i = 0; i < rounds; i += 1) {
-    await act(async () => {
-      await new Promise((resolve) => realSetTimeout(resolve, 5));
-    });
-  }
-}
+const settle = (rounds = 8) => settleIo(rounds);
 
 /** Lets the app run on real I/O until `done` holds (or about a second has passed). */
 async function until(done: () => boolean | Promise<boolean>) {
@@ -38,9 +33,7 @@ async function until(done: () => boolean | Promise<boolean>) {
 }
 
 async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
+  await advanceClock(ms);
   await settle(3);
 }
 

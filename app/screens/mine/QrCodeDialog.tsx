@@ -1,19 +1,15 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
 import { QrCode as QRCode } from '../../components/QrCode';
 
 import { BaseDialog, type BaseDialogProps, type BaseDialogState } from '../../components/BaseDialog';
+import { DialogButtons, buttonLook, type DialogButtonLook } from '../../components/DialogButtons';
 import { TEXT } from '../../core/theme';
 
-export interface QrCodeDialogProps extends BaseDialogProps {
+export interface QrCodeDialogProps extends BaseDialogProps, DialogButtonLook {
   messageText?: string;
   messageTextColor?: string;
   messageTextSize?: number;
-  negativeText?: string;
-  negativeColor?: string;
-  negativeSize?: number;
-  positiveText?: string;
-  positiveColor?: string;
-  positiveSize?: number;
   /** The text encoded when there is no picture. */
   qrCode?: string;
   /** Address of a QR picture; preferred over the generated code. */
@@ -22,7 +18,6 @@ export interface QrCodeDialogProps extends BaseDialogProps {
   onPress?: ((positive: boolean) => void) | null;
 }
 
-const DIVIDER = '#e6e6e6';
 const QR_SIDE = 160;
 
 /** The official account's QR code with the hint to scan it in WeChat. */
@@ -46,8 +41,7 @@ export class QrCodeDialog extends BaseDialog<QrCodeDialogProps, BaseDialogState>
   };
 
   private choose(positive: boolean) {
-    if (this.isDismissing()) return;
-    this.dismiss(() => this.props.onPress?.(positive));
+    this.answer(() => this.props.onPress?.(positive));
   }
 
   protected _getContentPosition() {
@@ -81,16 +75,15 @@ export class QrCodeDialog extends BaseDialog<QrCodeDialogProps, BaseDialogState>
         </View>
         <Text style={[styles.hint, { marginTop: s(10) }]}>截图或保存二维码到相册</Text>
         <Text style={[styles.hint, { marginBottom: s(15) }]}>微信扫一扫</Text>
-        <View style={styles.divider} />
-        <View style={[styles.buttons, { height: s(45) }]}>
-          <Pressable accessibilityRole="button" style={styles.button} onPress={() => this.choose(false)}>
-            <Text style={{ color: p.negativeColor, fontSize: p.negativeSize }}>{p.negativeText}</Text>
-          </Pressable>
-          <View style={{ width: this.mOnePixel, backgroundColor: DIVIDER }} />
-          <Pressable accessibilityRole="button" style={styles.button} onPress={() => this.choose(true)}>
-            <Text style={{ color: p.positiveColor, fontSize: p.positiveSize }}>{p.positiveText}</Text>
-          </Pressable>
-        </View>
+        <DialogButtons
+          height={s(45)}
+          onePixel={this.mOnePixel}
+          style={styles.stretch}
+          {...buttonLook(p)}
+          negativeText={p.negativeText ?? ''}
+          onNegative={() => this.choose(false)}
+          onPositive={() => this.choose(true)}
+        />
       </View>
     );
   }
@@ -102,7 +95,5 @@ const styles = StyleSheet.create({
   code: { width: QR_SIDE, height: QR_SIDE, alignItems: 'center', justifyContent: 'center' },
   picture: { width: QR_SIDE, height: QR_SIDE },
   hint: { fontSize: 12, lineHeight: 18, color: '#505050', fontWeight: '500', textAlign: 'center' },
-  divider: { alignSelf: 'stretch', height: 0.5, backgroundColor: DIVIDER },
-  buttons: { flexDirection: 'row', alignSelf: 'stretch' },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  stretch: { alignSelf: 'stretch' },
 });

@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { BaseDialog, type BaseDialogProps, type BaseDialogState } from '../../components/BaseDialog';
+import { DialogButtons, buttonLook, type DialogButtonLook } from '../../components/DialogButtons';
 import { TEXT, TEXT_GRADIENT } from '../../core/theme';
 
-export interface RaidoDialogProps extends BaseDialogProps {
+export interface RaidoDialogProps extends BaseDialogProps, DialogButtonLook {
   /** The rows: texts, or records shown by their `itemKey` field. */
   items?: (string | Record<string, unknown>)[];
   itemKey?: string;
@@ -14,12 +15,6 @@ export interface RaidoDialogProps extends BaseDialogProps {
   pointBorderRadius?: number;
   /** The chosen index once the dialog is gone, or -1 for "取消". A cover tap reports nothing. */
   onPress?: ((index: number) => void) | null;
-  negativeText?: string;
-  negativeColor?: string;
-  negativeSize?: number;
-  positiveText?: string;
-  positiveColor?: string;
-  positiveSize?: number;
   /** The selection when the dialog is made; re-key the dialog to start from another one. */
   defaultSeleted?: number;
   title?: string;
@@ -28,8 +23,6 @@ export interface RaidoDialogProps extends BaseDialogProps {
 interface RaidoDialogState extends BaseDialogState {
   seleted: number;
 }
-
-const DIVIDER = '#e6e6e6';
 
 /** A single-choice list with a title and two buttons. The selection survives closing and showing again. */
 export class RaidoDialog extends BaseDialog<RaidoDialogProps, RaidoDialogState> {
@@ -60,8 +53,7 @@ export class RaidoDialog extends BaseDialog<RaidoDialogProps, RaidoDialogState> 
   }
 
   private choose(index: number | 'selected') {
-    if (this.isDismissing()) return;
-    this.dismiss(() => this.props.onPress?.(index === 'selected' ? this.state.seleted : index));
+    this.answer(() => this.props.onPress?.(index === 'selected' ? this.state.seleted : index));
   }
 
   renderItems() {
@@ -115,16 +107,14 @@ export class RaidoDialog extends BaseDialog<RaidoDialogProps, RaidoDialogState> 
           <Text style={[p.itemStyle, styles.title, { paddingVertical: s(15) }]}>{p.title}</Text>
         ) : null}
         {this.renderItems()}
-        <View style={{ height: 0.5, backgroundColor: DIVIDER }} />
-        <View style={[styles.buttons, { height: s(45) }]}>
-          <Pressable accessibilityRole="button" style={styles.button} onPress={() => this.choose(-1)}>
-            <Text style={{ color: p.negativeColor, fontSize: p.negativeSize }}>{p.negativeText}</Text>
-          </Pressable>
-          <View style={{ width: this.mOnePixel, backgroundColor: DIVIDER }} />
-          <Pressable accessibilityRole="button" style={styles.button} onPress={() => this.choose('selected')}>
-            <Text style={{ color: p.positiveColor, fontSize: p.positiveSize }}>{p.positiveText}</Text>
-          </Pressable>
-        </View>
+        <DialogButtons
+          height={s(45)}
+          onePixel={this.mOnePixel}
+          {...buttonLook(p)}
+          negativeText={p.negativeText ?? ''}
+          onNegative={() => this.choose(-1)}
+          onPositive={() => this.choose('selected')}
+        />
       </View>
     );
   }
@@ -136,6 +126,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   ring: { borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   label: { marginLeft: 12 },
-  buttons: { flexDirection: 'row' },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,27 +2,16 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { Provider, createStore } from 'jotai';
 
+import { advance, settle as settleIo } from '../../../jest/clock';
 import { startMockApi } from '../../../jest/mockApi';
 import api from '../../core/api';
 import SmartService from './SmartService';
 import { GREETING, nextQaPage, useSmartService } from './useSmartService';
 
 const server = startMockApi();
-const realSetTimeout = setTimeout;
 
 /** Lets real HTTP replies arrive while the clock stands still. */
-async function settle(rounds = 8) {
-  for (let i = 0; i < rounds; i += 1) {
-    await act(async () => {
-      await new Promise((resolve) => realSetTimeout(resolve, 10));
-    });
-  }
-}
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
+const settle = (rounds = 8) => settleIo(rounds, 10);
 
 beforeEach(() => {
   api.setToken('dev-token-1001');

@@ -6,6 +6,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { advance, settle as settleIo } from '../../../jest/clock';
 import { startMockApi } from '../../../jest/mockApi';
 import api from '../../core/api';
 import type { UserInfo } from '../../core/api/records/account';
@@ -17,20 +18,8 @@ import { useChangePhone } from './useChangePhone';
 
 const server = startMockApi();
 const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-const realSetTimeout = setTimeout;
 
-async function settle(rounds = 10) {
-  for (let i = 0; i < rounds; i += 1) {
-    await act(async () => {
-      await new Promise((resolve) => realSetTimeout(resolve, 10));
-    });
-  }
-}
-async function advance(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
+const settle = (rounds = 10) => settleIo(rounds, 10);
 const toasts = () => toast.mock.calls.map(([options]) => [options.type, options.text1]);
 const requests = async (path: string) => (await server.requests()).filter((r) => r.path === path);
 const bodies = async (path: string) => (await requests(path)).map((r) => JSON.parse(r.body));

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import api from '../../core/api';
 import type { BannerItem } from '../../core/api/records/content';
-import { Loading } from '../../components/Loading';
+import { LoadingCover } from '../../components/Loading';
 import { IOS } from '../../core/settings';
 import { blend, pageWeight } from './guide';
 import Pager from '../../components/Pager';
@@ -66,11 +66,7 @@ export default function Ads({ isAllowed = false, showGuide = false, replace }: A
       <Pressable accessibilityRole="button" style={styles.bubble} onPress={goHome} testID="splash-skip">
         <Text style={styles.bubbleText}>{`${count}s`}</Text>
       </Pressable>
-      {loading ? (
-        <View style={styles.spinner} pointerEvents="none">
-          <Loading />
-        </View>
-      ) : null}
+      <LoadingCover visible={loading} />
     </View>
   );
 }
@@ -101,5 +97,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   bubbleText: { color: '#FFFFFF', fontSize: 16 },
-  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

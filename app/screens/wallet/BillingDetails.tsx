@@ -3,7 +3,8 @@ import { useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { DataEmpty } from '../../components/DataEmpty';
-import { DatePicker } from '../../components/DatePicker';
+import type { DatePicker } from '../../components/DatePicker';
+import { MonthPicker } from '../../components/MonthPicker';
 import { Sheet } from '../../components/Sheet';
 import type { CashBill } from '../../core/api/records/earnings';
 import type { IdNameOption } from '../../core/api/records/read';
@@ -134,16 +135,7 @@ export default function BillingDetails() {
           b.setBillType(option);
         }}
       />
-      <DatePicker
-        ref={picker}
-        dd={false}
-        HH={false}
-        mm={false}
-        ss={false}
-        startYear={2020}
-        endYear={new Date().getFullYear()}
-        onPickerConfirm={([year, month]) => b.setMonth(`${year}-${month}`)}
-      />
+      <MonthPicker ref={picker} endYear={new Date().getFullYear()} onPick={b.setMonth} />
     </View>
   );
 }
