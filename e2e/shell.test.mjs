@@ -22,9 +22,11 @@ after(() => session?.browser.close());
 const currentRoute = (page) => page.evaluate(() => globalThis.__shell.currentRoute());
 
 /** The colour of a tab's label text. */
+// The bottom tabs by their own ids: a screen may have tabs of its own with the same label ("设备").
+const bottomTab = (page, label) => page.getByTestId(`tab-${TABS.find(([, l]) => l === label)[0]}`);
+
 const labelColor = (page, label) =>
-  page
-    .getByRole('tab', { name: label })
+  bottomTab(page, label)
     .getByText(label, { exact: true })
     .evaluate((el) => globalThis.getComputedStyle(el).color);
 
@@ -33,15 +35,15 @@ test('starts on Welcome, reaches the tabs, and each tab shows its label selected
   await page.goto(WEB);
   await page.getByTestId('welcome').waitFor();
   await shot(page, 'shell-welcome');
-  await page.getByRole('tab', { name: '首页' }).waitFor();
+  await bottomTab(page, '首页').waitFor();
   const history = await page.evaluate(() => globalThis.__shell.routeHistory());
   assert.deepEqual(history.slice(0, 2), ['Welcome', 'Main']);
   assert.equal(await currentRoute(page), 'Main');
 
   for (const [name, label] of TABS) {
-    await page.getByRole('tab', { name: label }).click();
+    await bottomTab(page, label).click();
     await page.waitForFunction((n) => globalThis.__shell.currentRoute() !== null && n, name);
-    assert.equal(await page.getByRole('tab', { name: label }).getAttribute('aria-selected'), 'true');
+    assert.equal(await bottomTab(page, label).getAttribute('aria-selected'), 'true');
     assert.equal(await labelColor(page, label), PRIMARY, `${label} is drawn in the primary colour`);
     for (const [, other] of TABS.filter(([n]) => n !== name)) {
       assert.notEqual(await labelColor(page, other), PRIMARY, `${other} is not selected`);
@@ -52,7 +54,7 @@ test('starts on Welcome, reaches the tabs, and each tab shows its label selected
 
 test('a modal opened by name lies above the tab bar and closes', async () => {
   const { page } = session;
-  await page.getByRole('tab', { name: '首页' }).click();
+  await bottomTab(page, '首页').click();
   await page.evaluate(() => globalThis.__shell.openModal('ShareEarningsModal', { top: 0 }));
   const card = page.getByTestId('share-earnings-modal');
   await card.waitFor();
@@ -60,7 +62,7 @@ test('a modal opened by name lies above the tab bar and closes', async () => {
   await shot(page, 'shell-modal-open');
 
   // The tab bar is covered: a click where a tab is lands on the backdrop, which closes this modal.
-  const tab = await page.getByRole('tab', { name: '设备' }).boundingBox();
+  const tab = await bottomTab(page, '设备').boundingBox();
   const hit = await page.evaluate(
     ({ x, y }) => globalThis.document.elementFromPoint(x, y)?.closest('[role="tab"]') !== null,
     { x: tab.x + tab.width / 2, y: tab.y + tab.height / 2 },
@@ -69,7 +71,7 @@ test('a modal opened by name lies above the tab bar and closes', async () => {
 
   await page.evaluate(() => globalThis.__shell.closeModal('ShareEarningsModal'));
   await card.waitFor({ state: 'detached' });
-  assert.equal(await page.getByRole('tab', { name: '首页' }).getAttribute('aria-selected'), 'true');
+  assert.equal(await bottomTab(page, '首页').getAttribute('aria-selected'), 'true');
   await shot(page, 'shell-modal-closed');
 });
 
