@@ -46,7 +46,7 @@ const ITEM_HEIGHT = 40;
 
 const appModals: LoadingModalHandle = {
   openModal: (name, params) => openModal(name, params ? { ...params } : undefined),
-  closeModal,
+  closeModal: (name, after) => closeModal(name, after),
 };
 
 /** A yield that counts as accepted: any data, or `true` when the server sent none. */
@@ -56,7 +56,13 @@ const accepted = (result: unknown) => result !== undefined;
  * What the member does to the device from its detail screen: the remark and group sheets, the remote
  * commands and the screenshot share of the running cards.
  */
-export function useDeviceActions({ navigation, route, detail, openCards, captureRef }: DeviceActionsInput): DeviceActions {
+export function useDeviceActions({
+  navigation,
+  route,
+  detail,
+  openCards,
+  captureRef,
+}: DeviceActionsInput): DeviceActions {
   const { dark, colors } = useTheme();
   const store = useStore();
   const insets = useSafeAreaInsets();
@@ -158,7 +164,8 @@ export function useDeviceActions({ navigation, route, detail, openCards, capture
           const view = captureRef.current;
           return view ? await captureView(view, { format: 'jpg', quality: 1 }) : undefined;
         });
-        if (photo) openModal('ShareModalDeviceDetail', { photo, top: statusBarHeight, photoHeight, type: 'run' });
+        if (photo)
+          openModal('ShareModalDeviceDetail', { photo, top: statusBarHeight, photoHeight, type: 'run' });
         else showToast('info', '无法截图，请手动截屏');
       } catch {
         // A failed capture says nothing: the member may try again.
