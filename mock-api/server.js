@@ -112,6 +112,8 @@ function createMockApi(options = {}) {
       return control(url.pathname, raw, res);
     }
     if (url.pathname.startsWith('/pages/')) return page(url.pathname, res);
+    // The web site's download page, which the dialing screens link to.
+    if (url.pathname === '/download') return page('/pages/download.html', res);
     if (url.pathname === '/' || /^\/content\/[A-Za-z0-9_-]+$/.test(url.pathname)) {
       return send(res, 200, sitePage(url.pathname), 'text/html; charset=utf-8');
     }

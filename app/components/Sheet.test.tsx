@@ -1,6 +1,6 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Sheet } from './Sheet';
@@ -29,5 +29,18 @@ describe('Sheet', () => {
     view.rerender(draw(false));
     expect(dismiss).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('content')).toBeNull();
+  });
+
+  it('does not dismiss again a sheet the member closed, so that it opens the next time', () => {
+    const dismiss = jest.spyOn(BottomSheetModal.prototype, 'dismiss');
+    dismiss.mockClear();
+    const present = jest.spyOn(BottomSheetModal.prototype, 'present');
+    present.mockClear();
+    const view = render(draw(true));
+    act(() => view.UNSAFE_getByType(BottomSheetModal).props.onDismiss());
+    view.rerender(draw(false));
+    expect(dismiss).not.toHaveBeenCalled();
+    view.rerender(draw(true));
+    expect(present).toHaveBeenCalledTimes(2);
   });
 });

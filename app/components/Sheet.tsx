@@ -68,7 +68,12 @@ export function Sheet({
     }
   }, [visible]);
 
-  const onDismiss = useCallback(() => closeRef.current(), []);
+  // A sheet the member closed (drag, backdrop) is down already: its owner's `visible` false that follows
+  // must not dismiss it a second time, for the same reason.
+  const onDismiss = useCallback(() => {
+    presented.current = false;
+    closeRef.current();
+  }, []);
   const background = backgroundColor ?? colors.card;
 
   const content = visible ? (

@@ -94,7 +94,27 @@ module.exports = function register(router, { ok, fail }) {
   router.member(
     'GET',
     '/dial/pushNetworkTask/:sn',
-    withDevice(() => ok(true, '任务已下发')),
+    withDevice(({ db }, d) => {
+      // iKuai aggregation brings up its lines by itself: the plan's line count, dialling from now.
+      const plan = db.dial.plans[d.sn];
+      if (plan && plan.netType === 2) {
+        const cards = seed.nics(d.sn);
+        db.dial.lines[d.sn] = Array.from({ length: plan.bandwidthNum }, (_, i) => {
+          const card = cards[i % 2];
+          return {
+            id: db.dial.nextLineId++,
+            ifName: card.name,
+            nicMac: card.nicMac,
+            vlanId: 200 + i,
+            vlanIp: `10.30.${i}.2`,
+            gateway: `10.30.${i}.1`,
+          };
+        });
+        db.dial.dialRuns[d.sn] = { started: Date.now() };
+        plan.committed = false;
+      }
+      return ok(true, '任务已下发');
+    }),
   );
   router.member(
     'GET',
@@ -140,7 +160,7 @@ module.exports = function register(router, { ok, fail }) {
   );
 
   const results = (aikuai) =>
-    withDevice(({ db }, d) => {
+    withDevice(({ db, origin }, d) => {
       const plan = db.dial.plans[d.sn];
       const netType = plan ? plan.netType : d.netType;
       if (aikuai !== (netType === 2)) return fail('拨号方式不匹配');
@@ -205,7 +225,10 @@ module.exports = function register(router, { ok, fail }) {
         vlanInfoList: rows,
         failMsgInfo:
           finished && failNum > 0
-            ? { issue: '部分线路拨号失败，请核对拨号账号与密码', link: 'https://example.com/help/dial-fail' }
+            ? {
+                issue: '部分线路拨号失败，请核对拨号账号与密码',
+                link: `${origin.replace(/\/api$/, '')}/pages/dial-help.html`,
+              }
             : null,
         ...(tell ? { taskFailMsg: `${failNum} 条线路拨号失败` } : {}),
       });

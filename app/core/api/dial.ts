@@ -41,6 +41,23 @@ export interface NewDialLine extends DialVlanLine {
   netType: number;
 }
 
+/** One line in full, as the single line form edits it. */
+export interface DialingLineForm {
+  deviceSn: string;
+  ifName: string;
+  vlanType: number;
+  uploadSpeed: number;
+  id: string | number;
+  vlanId: string;
+  vlanName: string;
+  vlanAccount: string;
+  vlanPassword: string;
+  vlanIp: string;
+  dns: string;
+  gateway: string;
+  note: string;
+}
+
 export const dial = {
   clearDialInfo(sn: string): Promise<Yield<unknown>> {
     return clientWithToken(`/dial/clearDialInfo/${segment(sn)}`);
@@ -88,17 +105,23 @@ export const dial = {
     return clientWithToken(`/dial/redial/${segment(sn)}`);
   },
 
-  results(sn: string): Promise<Yield<DialResults>> {
+  /** The signal lets a screen that closes drop the request. */
+  results(sn: string, signal?: AbortSignal): Promise<Yield<DialResults>> {
     return read(
-      clientWithToken(`/dial/queryRedialResult/${segment(sn)}`, {}, undefined, RESULT_TIME_LIMIT_S),
+      clientWithToken(`/dial/queryRedialResult/${segment(sn)}`, { signal }, undefined, RESULT_TIME_LIMIT_S),
       readDialResults,
     );
   },
 
   /** Results of iKuai aggregation dialing (net type 2). */
-  resultsi(sn: string): Promise<Yield<DialResults>> {
+  resultsi(sn: string, signal?: AbortSignal): Promise<Yield<DialResults>> {
     return read(
-      clientWithToken(`/dial/queryAikuaiRedialResult/${segment(sn)}`, {}, undefined, RESULT_TIME_LIMIT_S),
+      clientWithToken(
+        `/dial/queryAikuaiRedialResult/${segment(sn)}`,
+        { signal },
+        undefined,
+        RESULT_TIME_LIMIT_S,
+      ),
       readDialResults,
     );
   },
@@ -138,6 +161,26 @@ export const dial = {
       ),
       readDialVlanLine,
     );
+  },
+
+  /** Saves one line from the single line form: its thirteen fields and nothing else. */
+  editForm(form: DialingLineForm): Promise<Yield<DialVlanLine>> {
+    const body: DialingLineForm = {
+      deviceSn: form.deviceSn,
+      ifName: form.ifName,
+      vlanType: form.vlanType,
+      uploadSpeed: form.uploadSpeed,
+      id: form.id,
+      vlanId: form.vlanId,
+      vlanName: form.vlanName,
+      vlanAccount: form.vlanAccount,
+      vlanPassword: form.vlanPassword,
+      vlanIp: form.vlanIp,
+      dns: form.dns,
+      gateway: form.gateway,
+      note: form.note,
+    };
+    return read(clientWithToken('/dial/modifyVlanInfo', post(body)), readDialVlanLine);
   },
 
   /** Replaces the lines of one card with those parsed from the batch text. */

@@ -140,6 +140,31 @@ describe('time limit', () => {
   });
 });
 
+describe('abort signal', () => {
+  it('a request its caller aborts yields nothing and shows nothing; one aborted before it starts is not sent', async () => {
+    await server.control('reply', {
+      status: 200,
+      body: envelope({ code: 500, message: '服务异常' }),
+      delayMs: 300,
+    });
+    const controller = new AbortController();
+    const pending = client('/x', { signal: controller.signal });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    controller.abort();
+    await expect(pending).resolves.toBeUndefined();
+
+    const before = (await server.requests()).length;
+    await expect(client('/y', { signal: controller.signal })).resolves.toBeUndefined();
+    expect((await server.requests()).length).toBe(before);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('a signal that is never aborted changes nothing', async () => {
+    await server.control('reply', { status: 200, body: envelope({ code: 200, data: { a: 1 } }) });
+    await expect(client('/x', { signal: new AbortController().signal })).resolves.toEqual({ a: 1 });
+  });
+});
+
 describe('headers', () => {
   const lastRequest = async () => (await server.requests()).at(-1)!;
 

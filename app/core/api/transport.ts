@@ -8,6 +8,8 @@ export interface RequestOptions {
   headers?: Record<string, string>;
   /** JSON text made by `stringify`, or multipart form data. */
   body?: string | FormData;
+  /** Ends the request early (the caller left); it then yields nothing, silently, as after a time-out. */
+  signal?: AbortSignal;
 }
 
 /** What a REST method yields: the reply's data, true when the data was empty, or nothing after a failure. */
@@ -118,6 +120,10 @@ export async function client<T = unknown>(
 ): Promise<Yield<T>> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeLimit * 1000);
+  const { signal } = options;
+  const onAbort = () => controller.abort();
+  if (signal?.aborted) controller.abort();
+  else signal?.addEventListener('abort', onAbort);
   try {
     let response: Response;
     let text: string;
@@ -134,9 +140,12 @@ export async function client<T = unknown>(
       // No network, refused, or cut off by the time limit: nothing to tell the member.
       return undefined;
     }
+    // A reply that arrives after the caller left is not read: no toast or alert for a screen that is gone.
+    if (signal?.aborted) return undefined;
     return parseJSON<T>(text);
   } finally {
     clearTimeout(timer);
+    signal?.removeEventListener('abort', onAbort);
   }
 }
 

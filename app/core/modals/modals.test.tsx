@@ -3,6 +3,7 @@ import { BackHandler, DeviceEventEmitter, Easing, Text, TouchableWithoutFeedback
 import { ModalProvider, ModalState } from 'react-native-modalfy';
 
 import {
+  MODAL_COMPONENTS,
   MODAL_NAMES,
   MODAL_OPTIONS,
   buildModalStack,
@@ -22,7 +23,11 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
 const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 const settle = () => act(() => jest.advanceTimersByTime(2000));
 // Built modals draw their own test id; the others draw the stand-in card.
-const OWN_TEST_IDS: Record<string, string> = { LoadingModal: 'loading-modal' };
+const OWN_TEST_IDS: Record<string, string> = {
+  LoadingModal: 'loading-modal',
+  DialTipsModal: 'dial-tips-card',
+  BatchAddVlansModal: 'batch-add-vlans',
+};
 const card = (name: string) => screen.queryAllByTestId(OWN_TEST_IDS[name] ?? `modal-${name}`);
 const tapBackdrop = () => act(() => fireEvent.press(screen.UNSAFE_getAllByType(TouchableWithoutFeedback)[0]));
 
@@ -81,10 +86,14 @@ describe('modal registry', () => {
 
   it.each(['LoadingModal', 'DialTipsModal', 'BatchAddVlansModal'] as const)(
     '%s swallows the back button: neither it nor the screen below goes back',
-    (name) => {
+    async (name) => {
       const screenBack = jest.fn(() => true);
       const sub = BackHandler.addEventListener('hardwareBackPress', screenBack);
       act(() => openModal(name));
+      // A modal that loads on demand is drawn once its module has come.
+      await act(async () => {
+        await (MODAL_COMPONENTS[name] as { preload?: () => Promise<unknown> }).preload?.();
+      });
       settle();
       pressBack();
       settle();

@@ -6,7 +6,6 @@ import { LoadingModal } from '../../components/LoadingModal';
 import { DiskModal, NetModal } from '../../screens/devices/DevicePopovers';
 import { MenuModal } from '../../screens/devices/MenuModal';
 import { lazyScreen } from '../../screens/lazyScreen';
-import { placeholderModal } from '../../screens/placeholders';
 
 /** Top inset of the popovers that hang below the header. */
 export const HEADER_OFFSET = Platform.OS === 'ios' ? 44 : Platform.OS === 'android' ? 56 : 64;
@@ -73,9 +72,10 @@ export const MODAL_COMPONENTS: Record<ModalName, ComponentType<AppModalProps>> =
   ShareModalDeviceDetail: lazyScreen(() => import('../../screens/share/ShareModalDeviceDetail')),
   ShareModal: lazyScreen(() => import('../../screens/share/ShareModal')),
   ShareModal2: lazyScreen(() => import('../../screens/share/ShareModal2')),
-  BatchAddVlansModal: placeholderModal('BatchAddVlansModal'),
+  // The dialing modals load with the dialing screens that open them.
+  BatchAddVlansModal: lazyScreen(() => import('../../screens/dialing/BatchAddVlansModal')),
   LoadingModal,
-  DialTipsModal: placeholderModal('DialTipsModal'),
+  DialTipsModal: lazyScreen(() => import('../../screens/dialing/DialTipsModal')),
   NetModal,
   DiskModal,
   MenuModal,

@@ -2,6 +2,8 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 
+import type { DialingLineForm } from '../api/dial';
+
 // Every route of the app and the parameters it takes, in one place. `undefined` means the route is
 // opened without parameters; optional fields have defaults that the screen applies.
 
@@ -19,11 +21,16 @@ export type DevicesStackParamList = {
   Groups: undefined;
   Device: { id?: number; deviceId?: string; groupId?: number; isOnline?: boolean } | undefined;
   Analysis: { deviceId?: string } | undefined;
-  Dialing: { deviceSn?: string } | undefined;
+  Dialing: { deviceSn?: string; netType?: number } | undefined;
   BillingRules: undefined;
   DialingVlans: { deviceSn?: string; netType?: number } | undefined;
   DialingResults: { deviceSn?: string; netType?: number } | undefined;
+  /** One line in full; the dial password travels only here, so this route stays out of any web address. */
+  DialingForm: Partial<DialingLineForm> | undefined;
 };
+
+/** The fields of one VLAN line as the single line form edits them. */
+export type { DialingLineForm as DialingFormParams } from '../api/dial';
 
 export type EventsStackParamList = {
   EventList: undefined;

@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { DevicesStackParamList } from '../../core/navigation/routes';
 import { applyBarRule } from '../../core/navigation/statusBar';
 import { useStatusBarHeight } from '../../core/statusBar';
+import { DIALING_FORM_DEFAULTS } from '../dialing/formDefaults';
 import { lazyScreen } from '../lazyScreen';
-import { placeholderScreen } from '../placeholders';
 import { TAB_STACK_OPTIONS } from '../stackOptions';
 import {
   AnalysisLogButton,
@@ -20,14 +20,15 @@ const Stack = createNativeStackNavigator<DevicesStackParamList>();
 const AnalysisScreen = lazyScreen(() => import('./AnalysisScreen'));
 
 const DevicesScreen = lazyScreen(() => import('./DevicesScreen'));
-const DialSettings = placeholderScreen('选择设备进行拨号设置');
+const DialSettings = lazyScreen(() => import('../dialing/DialSettings'));
 const BatchAddScreen = lazyScreen(() => import('./BatchAddScreen'));
 const GroupsScreen = lazyScreen(() => import('./GroupsScreen'));
 const DeviceScreen = lazyScreen(() => import('./DeviceScreen'));
-const DialingScreen = placeholderScreen('拨号设置');
+const DialingScreen = lazyScreen(() => import('../dialing/DialingScreen'));
 const BillingRulesScreen = lazyScreen(() => import('./BillingRulesScreen'));
-const DialingVlansScreen = placeholderScreen('填写拨号信息');
-const DialingResultsScreen = placeholderScreen('拨号结果');
+const DialingVlansScreen = lazyScreen(() => import('../dialing/DialingVlansScreen'));
+const DialingFromScreen = lazyScreen(() => import('../dialing/DialingFromScreen'));
+const DialingResultsScreen = lazyScreen(() => import('../dialing/DialingResultsScreen'));
 
 /** The stack of the Devices tab: device screens and the dialing screens, with their header buttons. */
 export default function DevicesStack() {
@@ -86,6 +87,12 @@ export default function DevicesStack() {
         options={({ route }) => ({
           title: (route.params?.netType ?? 1) === 1 ? '填写拨号信息' : '填写IP信息',
         })}
+      />
+      <Stack.Screen
+        name="DialingForm"
+        component={DialingFromScreen}
+        initialParams={DIALING_FORM_DEFAULTS}
+        options={{ title: '编辑拨号详情' }}
       />
       <Stack.Screen
         name="DialingResults"

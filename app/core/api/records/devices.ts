@@ -51,7 +51,7 @@ export interface DeviceInfo {
   settlement: number;
   /** 1 may be set up for multi-line dialing; 2 its lines are set up. */
   multiDial: number;
-  /** 0 online, 1 offline. */
+  /** 0 online, 1 offline; a row without it reads as offline (1), never as online. */
   online: number;
   /** 1 faulty. */
   alarm: number;
@@ -70,7 +70,7 @@ export function readDeviceInfo(value: unknown): DeviceInfo {
     deviceBusinessType: num(o.deviceBusinessType),
     settlement: num(o.settlement),
     multiDial: num(o.multiDial),
-    online: num(o.online),
+    online: num(o.online, 1),
     alarm: num(o.alarm),
     netType: num(o.netType),
   };
@@ -506,9 +506,9 @@ export interface DialResultLine {
   ip: string;
   natType: string;
   gateway: string;
-  /** 0 dialing, 1 connected, 2 failed. */
+  /** 0 dialing, 1 connected, 2 failed; -1 when the reply has none (no label). */
   result: number;
-  /** 0 offline, 1 online. */
+  /** 0 offline, 1 online; -1 when the reply has none (no label). */
   onNet: number;
 }
 
@@ -561,8 +561,8 @@ export function readDialResults(value: unknown): DialResults {
             ip: text(r.ip),
             natType: text(r.natType),
             gateway: text(r.gateway),
-            result: num(r.result),
-            onNet: num(r.onNet),
+            result: num(r.result, -1),
+            onNet: num(r.onNet, -1),
           };
         })
       : null,

@@ -216,3 +216,28 @@ describe('every reader', () => {
     }
   });
 });
+
+describe('dialing records', () => {
+  it('a result line without a result or an on-net state has no entry for it, unlike a 0', () => {
+    const read = devices.readDialResults({
+      vlanInfoList: [{ id: 1 }, { id: 2, result: 0, onNet: 0 }, { id: 3, result: '1', onNet: 'x' }],
+    });
+    expect(read.vlanInfoList?.map((l) => [l.result, l.onNet])).toEqual([
+      [-1, -1],
+      [0, 0],
+      [1, -1],
+    ]);
+    expect(devices.readDialResults({}).vlanInfoList).toBeNull();
+  });
+
+  it.each([
+    [undefined, 1],
+    [null, 1],
+    ['', 1],
+    [0, 0],
+    ['0', 0],
+    [1, 1],
+  ])('a device with online %p reads as %p (0 online, anything else offline)', (online, read) => {
+    expect(devices.readDeviceInfo({ sn: 'A', online }).online).toBe(read);
+  });
+});

@@ -1,0 +1,152 @@
+import { useTheme } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { RadioMark } from '../../components/Checkbox';
+import { DataEmpty } from '../../components/DataEmpty';
+import { DeviceImage } from '../../components/DeviceImage';
+import { ShadowButton } from '../../components/ShadowButton';
+import api from '../../core/api';
+import type { DeviceInfo } from '../../core/api/records/devices';
+import { useScreenLoad } from '../../core/hooks/useScreenLoad';
+import type { DevicesScreenProps } from '../../core/navigation/routes';
+import { P, PRIMARY, TEXT, themeStyles } from '../../core/theme';
+import { showToast } from '../../core/toast';
+
+const OFFLINE_OPACITY = 0.382;
+
+/** The kind code a row's picture is chosen by: its icon type, or its business type when that is 0. */
+export const iconCode = (d: DeviceInfo) => (d.deviceIconType !== 0 ? d.deviceIconType : d.deviceBusinessType);
+
+/** Rows offered for dial set-up: the devices marked 1, in the server's order. */
+export const dialCandidates = (list: readonly DeviceInfo[]) => list.filter((d) => d.multiDial === 1);
+
+interface RowProps {
+  device: DeviceInfo;
+  chosen: boolean;
+  dark: boolean;
+  colors: { border: string; text: string };
+  onChoose: (sn: string) => void;
+}
+
+const DeviceRow = memo(function DeviceRow({ device, chosen, dark, colors, onChoose }: RowProps) {
+  const online = device.online === 0;
+  const opacity = online ? 1 : OFFLINE_OPACITY;
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityState={{ checked: chosen, disabled: !online }}
+      accessibilityLabel={device.sn}
+      onPress={online ? () => onChoose(device.sn) : undefined}
+      style={[styles.row, { backgroundColor: dark ? colors.border : '#FFFFFF' }]}
+      testID={`dial-device-${device.sn}`}
+    >
+      <DeviceImage kind={iconCode(device)} grayscale={online ? 0 : 1} testID={`dial-icon-${device.sn}`} />
+      <View style={[styles.middle, { opacity }]} testID={`dial-device-body-${device.sn}`}>
+        <View style={[styles.dot, { backgroundColor: online ? '#01C567' : '#999999' }]} />
+        <Text numberOfLines={1} style={[themeStyles.textLg, { color: dark ? colors.text : TEXT }]}>
+          {device.sn}
+        </Text>
+      </View>
+      <View style={{ opacity }}>
+        <RadioMark checked={chosen} />
+      </View>
+    </Pressable>
+  );
+});
+
+/** The member's devices that can be set up for multi-line dialing: pick an online one, then "下一步". */
+export default function DialSettings({ navigation }: DevicesScreenProps<'DialSettings'>) {
+  const { dark, colors } = useTheme();
+  const [data, setData] = useState<DeviceInfo[]>([]);
+  // The chosen device by serial number: a reload keeps it only while it is still listed and online.
+  const [chosen, setChosen] = useState<string | null>(null);
+  const checking = useRef(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  // Every focus loads; a pull only when no load runs. A failed list keeps the rows shown.
+  const { loading, onRefresh } = useScreenLoad(async () => {
+    const reply = await api.devices.list();
+    if (!mounted.current || reply === undefined || reply === true) return;
+    const kept = dialCandidates(reply.deviceInfoList);
+    setData(kept);
+    setChosen((sn) => (kept.some((d) => d.sn === sn && d.online === 0) ? sn : null));
+  });
+
+  const next = useCallback(async () => {
+    if (checking.current) return;
+    if (chosen === null) {
+      showToast('error', '请选择在线设备');
+      return;
+    }
+    checking.current = true;
+    try {
+      const reply = await api.dial.check(chosen);
+      if (!mounted.current || reply === undefined || reply === true) return;
+      const params = { deviceSn: chosen, netType: reply.netType };
+      if (reply.status) navigation.navigate('Dialing', params, { pop: true });
+      else navigation.navigate('DialingResults', params, { pop: true });
+    } finally {
+      checking.current = false;
+    }
+  }, [chosen, navigation]);
+
+  const renderItem = useCallback(
+    ({ item }: { item: DeviceInfo }) => (
+      <DeviceRow device={item} chosen={item.sn === chosen} dark={dark} colors={colors} onChoose={setChosen} />
+    ),
+    [chosen, dark, colors],
+  );
+
+  return (
+    <View style={[themeStyles.flex, { backgroundColor: colors.card }]}>
+      <FlatList
+        data={data}
+        keyExtractor={(d) => `${d.id}-${d.sn}`}
+        renderItem={renderItem}
+        extraData={chosen}
+        contentContainerStyle={styles.list}
+        refreshControl={<RefreshControl refreshing={loading} onRefresh={onRefresh} tintColor={PRIMARY} />}
+        ListEmptyComponent={<DataEmpty marginTop={100 * P} />}
+        testID="dial-devices"
+      />
+      <View style={styles.bar}>
+        <ShadowButton
+          props={{ text: '下一步', width: 180, height: 50, borderRadius: 26, onPress: () => void next() }}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 15, paddingTop: 10, paddingBottom: 20 },
+  row: {
+    height: 60,
+    borderRadius: 12,
+    marginBottom: 12,
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.06,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  middle: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: 10 },
+  dot: { width: 4, height: 4, borderRadius: 2, marginRight: 6 },
+  bar: {
+    height: 80,
+    borderTopWidth: 1,
+    borderTopColor: 'rgba(0, 0, 0, .05)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,154 @@
+import { DarkTheme } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import api from '../../core/api';
+import { closeAllModals, openModal, openModalNames } from '../../core/modals';
+import { startMockApi } from '../../../jest/mockApi';
+import DialingResultsScreen from './DialingResultsScreen';
+import DialingVlansScreen from './DialingVlansScreen';
+import {
+  catchAlerts,
+  flush,
+  renderStack,
+  settle,
+  toastSpy,
+  toastTexts,
+  until,
+  untilMoving,
+  useFakeClock,
+} from './testKit';
+
+jest.setTimeout(20000);
+const mock = startMockApi();
+const toast = toastSpy();
+let alerts: ReturnType<typeof catchAlerts>;
+
+beforeEach(() => {
+  useFakeClock();
+  toast.mockClear();
+  alerts = catchAlerts();
+  api.setToken('dev-token-1001');
+});
+afterEach(() => {
+  act(() => closeAllModals());
+  act(() => jest.advanceTimersByTime(2000));
+  jest.clearAllTimers();
+  jest.useRealTimers();
+  alerts.spy.mockRestore();
+});
+
+const SN = 'CYX86L0001';
+const paths = async () => (await mock.requests()).map((r) => r.path);
+const show = (params: object = { deviceSn: SN, netType: 1 }) =>
+  renderStack({ name: 'DialingResults', component: DialingResultsScreen as never, params }, 'DialSettings', {
+    DialingVlans: DialingVlansScreen as never,
+  });
+const cards = () => screen.queryAllByTestId('dial-card').length;
+const envelope = (data: unknown) => ({ body: JSON.stringify({ code: 200, data }) });
+const results = (fields: object) =>
+  envelope({
+    deviceSn: SN,
+    netType: 1,
+    num: 1,
+    vlanInfoList: [{ id: 1, ifName: 'eth0', vlanName: 'v1', vlanAccount: 'a1', result: 1, onNet: 1 }],
+    ...fields,
+  });
+
+describe('dial results adjusting', () => {
+  it('"调整配置" of a finished type-2 device asks twice, tells the server, then opens the plan', async () => {
+    const { route } = show({ deviceSn: 'CYVAGG0001', netType: 2 });
+    await until(() => cards() > 0, 'the cards');
+    fireEvent.press(screen.getByText('调整配置'));
+    expect(alerts.all()[0]).toMatchObject({
+      title: '温馨提示',
+      message:
+        '调整线路会重新进行网络配置，如果增减线路等操作可能会清除缓存，将严重影响您的收益，请按照指引谨慎操作。',
+    });
+    expect(alerts.all()[0].buttons.map((b) => [b.text, b.style])).toEqual([
+      ['取消', 'cancel'],
+      ['继续', undefined],
+    ]);
+    await alerts.press('温馨提示', '继续');
+    expect(alerts.all()[1]).toMatchObject({ title: '确定调整配置吗?', message: '' });
+    expect(alerts.all()[1].buttons.map((b) => b.text)).toEqual(['确定', '取消']);
+    await alerts.press('确定调整配置吗?', '确定');
+    await until(() => route()?.name === 'Dialing', 'the plan');
+    expect(route()?.params).toEqual({ deviceSn: 'CYVAGG0001' });
+    expect(await paths()).toContain('/dial/modifyAikuaiConfig/CYVAGG0001');
+  });
+
+  it.each([
+    ['调整配置', { deviceSn: 'CYVAGG0001', netType: 2 }],
+    ['调整线路', { deviceSn: SN, netType: 1 }],
+  ])('"%s" only informs when there is nothing to adjust', async (label, params) => {
+    // A failed refresh enables the button while the record says nothing is to be adjusted.
+    await mock.control('fault', { mode: '502', times: 1 });
+    show(params);
+    await flush(20);
+    fireEvent.press(screen.getByText(label));
+    expect(alerts.all()).toEqual([
+      { title: label, message: '当前无须调整！', buttons: [{ text: '我知道了' }] },
+    ]);
+  });
+
+  it('"调整线路" leaves for the editor, whose "开始拨号" comes back to the same results, polling again', async () => {
+    await mock.control('reply', results({ isFinished: true, isNewUser: true }));
+    const { route } = show();
+    await until(() => cards() > 0, 'the cards');
+    const key = route()?.key;
+    fireEvent.press(screen.getByText('调整线路'));
+    await alerts.press('调整线路', '继续');
+    await alerts.press('确定调整线路吗?', '确定');
+    await until(() => route()?.name === 'DialingVlans', 'the editor');
+    await untilMoving(() => screen.queryByText('zj05718800') !== null, 'the lines');
+    // The poll stopped: no more results are asked for meanwhile.
+    const asked = (await paths()).filter((p) => p.includes('queryRedialResult')).length;
+    act(() => jest.advanceTimersByTime(20000));
+    await settle();
+    expect((await paths()).filter((p) => p.includes('queryRedialResult')).length).toBe(asked);
+
+    fireEvent.press(screen.getByText('开始拨号'));
+    await untilMoving(() => route()?.name === 'DialingResults', 'the results again');
+    expect(route()?.key).toBe(key);
+    await untilMoving(() => screen.queryAllByText('拨号中').length > 0, 'the new run dialling');
+    expect((await paths()).filter((p) => p.includes('queryRedialResult')).length).toBe(asked + 1);
+  });
+});
+
+describe('dial results failure note and closing', () => {
+  it.each([
+    ['https://help.example.com/dial', true],
+    ['http://elsewhere.example.com/dial', false],
+    ['javascript:alert(1)', false],
+  ])('the failure link %s opens in the app: %s', async (link, opens) => {
+    await mock.control('reply', results({ failMsgInfo: { issue: '部分线路拨号失败', link } }));
+    const { route } = show();
+    await until(() => screen.queryByText('部分线路拨号失败') !== null, 'the note');
+    fireEvent.press(screen.getByText(new RegExp(link.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&'))));
+    expect(route()?.name).toBe(opens ? 'Web' : 'DialingResults');
+    if (opens) expect(route()?.params).toEqual({ webpageUrl: link });
+  });
+
+  it('a refresh still under way when the screen closes is dropped, and its reply shows nothing', async () => {
+    // Were it read, this reply's message would show as an error toast.
+    await mock.control('reply', { delayMs: 300, body: JSON.stringify({ code: 500, message: '服务异常' }) });
+    const { view } = show();
+    for (let i = 0; i < 100 && !(await paths()).some((p) => p.includes('queryRedialResult')); i += 1)
+      await flush(1);
+    view.unmount();
+    await flush(80);
+    expect(toastTexts(toast)).toEqual([]);
+  });
+
+  it('the dialing notes close only from their own "确定"', async () => {
+    show();
+    await until(() => cards() > 0, 'the cards');
+    act(() => openModal('DialTipsModal', { colors: DarkTheme.colors }));
+    await settle(4);
+    expect(screen.getByText('1. 拨号进行中时间为10-15分钟，请耐心等待～')).toBeTruthy();
+    expect(screen.getByText('拨号须知')).toBeTruthy();
+    fireEvent.press(screen.getByText('确定'));
+    await settle();
+    expect(openModalNames()).toEqual([]);
+  });
+});

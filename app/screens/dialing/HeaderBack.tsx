@@ -1,0 +1,15 @@
+import { HeaderBackButton } from '@react-navigation/elements';
+import { useTheme } from '@react-navigation/native';
+
+/** The header's back arrow, looking like the stack's own, for screens that decide what back does. */
+export function HeaderBack({ onPress }: { onPress: () => void }) {
+  const { colors } = useTheme();
+  return (
+    <HeaderBackButton
+      onPress={onPress}
+      tintColor={colors.primary}
+      displayMode="minimal"
+      testID="header-back"
+    />
+  );
+}
