@@ -1,7 +1,7 @@
 // The phone's zone differs from UTC: the share window is still read in UTC.
 process.env.TZ = 'Asia/Shanghai';
 
-import WheelPicker from '@quidone/react-native-wheel-picker';
+import WheelPicker from '@quidone/react-native-wheel-picker/dest/module/base';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';

@@ -1,10 +1,10 @@
-import WheelPicker, { type PickerItem, type RenderItemProps } from '@quidone/react-native-wheel-picker';
+import type { PickerItem, RenderItemProps } from '@quidone/react-native-wheel-picker';
+import WheelPicker from '@quidone/react-native-wheel-picker/dest/module/base';
 import { useTheme } from '@react-navigation/native';
 import { useStore } from 'jotai';
 import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { captureRef as captureView } from 'react-native-view-shot';
 
 import { withLoadingModal, type LoadingModalHandle } from '../../components/LoadingModal';
 import { Sheet } from '../../components/Sheet';
@@ -162,7 +162,11 @@ export function useDeviceActions({
       try {
         const photo = await withLoadingModal(appModals, colors, async () => {
           const view = captureRef.current;
-          return view ? await captureView(view, { format: 'jpg', quality: 1 }) : undefined;
+          if (!view) return undefined;
+          // Loaded with the first capture, as the posters load it: a library that two on-demand chunks
+          // import would be moved into the start-up.
+          const { captureRef: captureView } = await import('react-native-view-shot');
+          return await captureView(view, { format: 'jpg', quality: 1 });
         });
         if (photo)
           openModal('ShareModalDeviceDetail', { photo, top: statusBarHeight, photoHeight, type: 'run' });
