@@ -65,3 +65,48 @@ jest.mock('expo-notifications/build/NotificationPermissionsModule', () => ({
     requestPermissionsAsync: jest.fn(async () => ({ status: 'undetermined', granted: false })),
   },
 }));
+
+// --- Server data: every render gets the app's query client, as the app's root provides it ---------------
+// Screens and widgets rendered alone get the provider the root would give them; each test starts with an
+// empty cache. Unused data is never collected on a timer here (a collection timer would outlive the test).
+type MockWrapper = import('react').ComponentType<{ children: import('react').ReactNode }>;
+jest.mock('@testing-library/react-native', () => {
+  const actual = jest.requireActual('@testing-library/react-native');
+  const React = require('react');
+  const { QueryClientProvider } = require('@tanstack/react-query');
+  const { queryClient } = require('../app/core/api/query');
+  const withQueries = (Inner?: MockWrapper) =>
+    function QueryWrapper({ children }: { children: React.ReactNode }) {
+      const content = Inner ? React.createElement(Inner, null, children) : children;
+      return React.createElement(QueryClientProvider, { client: queryClient }, content);
+    };
+  // The library's exports are live bindings (`screen` follows the latest render): copy them as they are.
+  const descriptors = Object.getOwnPropertyDescriptors(actual);
+  delete descriptors.render;
+  delete descriptors.renderHook;
+  return Object.defineProperties(Object.defineProperties({}, descriptors), {
+    render: {
+      enumerable: true,
+      value: (ui: unknown, options: { wrapper?: MockWrapper } = {}) =>
+        actual.render(ui, { ...options, wrapper: withQueries(options.wrapper) }),
+    },
+    renderHook: {
+      enumerable: true,
+      value: (hook: unknown, options: { wrapper?: MockWrapper } = {}) =>
+        actual.renderHook(hook, { ...options, wrapper: withQueries(options.wrapper) }),
+    },
+  });
+});
+
+{
+  const { queryClient } = require('../app/core/api/query');
+  const defaults = queryClient.getDefaultOptions();
+  queryClient.setDefaultOptions({
+    ...defaults,
+    queries: { ...defaults.queries, gcTime: Infinity },
+    mutations: { ...defaults.mutations, gcTime: Infinity },
+  });
+  afterEach(() => {
+    queryClient.clear();
+  });
+}

@@ -1,4 +1,5 @@
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import * as SplashScreen from 'expo-splash-screen';
 import { Provider } from 'jotai';
 import { Platform, StatusBar, UIManager } from 'react-native';
@@ -9,6 +10,7 @@ import { SheetHost } from '../components/Sheet';
 import { setWebPageShare } from '../screens/web/share';
 import { AlertHost } from './alert';
 import api from './api';
+import { queryClient } from './api/query';
 import { withUpdates } from './bridges/updates';
 import { buildModalStack } from './modals';
 import { useDarkFlag, useWatchAppearance } from './navigation/appearance';
@@ -87,7 +89,9 @@ function Root() {
 function App() {
   return (
     <Provider store={appStore}>
-      <Root />
+      <QueryClientProvider client={queryClient}>
+        <Root />
+      </QueryClientProvider>
     </Provider>
   );
 }

@@ -11,7 +11,7 @@ import {
   type UserInfo,
 } from './records/account';
 import { obj, readYield, text } from './records/read';
-import { client, clientWithToken, segment, stringify, type Yield } from './transport';
+import { client, clientWithToken, segment, stringify, type ClientReply } from './transport';
 
 const post = (body?: object) => ({
   method: 'POST' as const,
@@ -44,13 +44,13 @@ function bindMobile(
   mobile: string,
   code: string,
   inviteRecordId: unknown,
-): Promise<Yield<Record<string, unknown>>> {
+): Promise<ClientReply<Record<string, unknown>>> {
   return clientWithToken(path, post({ mobile, code, ...inviteRecordField(inviteRecordId) }), token);
 }
 
 export const auth = {
   /** Signs in with WeChat: registration, authorisation, then the login request. */
-  async loginByWechat(): Promise<Yield<UserInfo>> {
+  async loginByWechat(): Promise<ClientReply<UserInfo>> {
     const sdk = await registerWechat();
     if (!sdk) return undefined;
     let code = '';
@@ -67,7 +67,7 @@ export const auth = {
     return readYield(reply, (data) => readLogin(data) ?? {});
   },
 
-  async loginByPhone(mobile: string, code: string): Promise<Yield<UserInfo>> {
+  async loginByPhone(mobile: string, code: string): Promise<ClientReply<UserInfo>> {
     const reply = await client('/auth/login', post({ type: 'mobile', mobile, code }));
     return readYield(reply, (data) => readLogin(data) ?? {});
   },
@@ -78,7 +78,7 @@ export const auth = {
     mobile: string,
     code: string,
     inviteRecordId?: unknown,
-  ): Promise<Yield<Record<string, unknown>>> {
+  ): Promise<ClientReply<Record<string, unknown>>> {
     return bindMobile('/user/bindMobile', token, mobile, code, inviteRecordId);
   },
 
@@ -88,33 +88,37 @@ export const auth = {
     mobile: string,
     code: string,
     inviteRecordId?: unknown,
-  ): Promise<Yield<Record<string, unknown>>> {
+  ): Promise<ClientReply<Record<string, unknown>>> {
     return bindMobile('/user/iosBindMobile', token, mobile, code, inviteRecordId);
   },
 
-  async getImageCode(): Promise<Yield<ImageCaptcha>> {
+  async getImageCode(): Promise<ClientReply<ImageCaptcha>> {
     return readYield(await client('/user/requestCaptcha'), readImageCaptcha);
   },
 
-  async checkImageCode(captcha_code: string, captcha_token: string): Promise<Yield<CaptchaCheck>> {
+  async checkImageCode(captcha_code: string, captcha_token: string): Promise<ClientReply<CaptchaCheck>> {
     return readYield(
       await client('/user/verifyCaptcha', post({ captcha_code, captcha_token })),
       readCaptchaCheck,
     );
   },
 
-  getPhoneCode(mobile: string, validate_token: string): Promise<Yield<unknown>> {
+  getPhoneCode(mobile: string, validate_token: string): Promise<ClientReply<unknown>> {
     return client('/user/requestSmsCode', post({ mobile, validate_token }));
   },
 
-  getChangePhoneCode(newMobile: string, oldMobile: string, validateToken: string): Promise<Yield<unknown>> {
+  getChangePhoneCode(
+    newMobile: string,
+    oldMobile: string,
+    validateToken: string,
+  ): Promise<ClientReply<unknown>> {
     return clientWithToken(
       '/system/v2/changeMobileAndRequestSmsCode',
       post({ newMobile, oldMobile, validateToken }),
     );
   },
 
-  changePhoneCode(code: string, newMobile: string, oldMobile: string): Promise<Yield<unknown>> {
+  changePhoneCode(code: string, newMobile: string, oldMobile: string): Promise<ClientReply<unknown>> {
     return clientWithToken('/system/v2/changeMobileAndVerifySmsCode', post({ code, newMobile, oldMobile }));
   },
 
@@ -136,7 +140,7 @@ export const auth = {
     identityToken: string | null,
     email: string | null,
     fullName: AppleFullName | null,
-  ): Promise<Yield<UserInfo>> {
+  ): Promise<ClientReply<UserInfo>> {
     const reply = await client('/auth/iosAppLogin', post({ user, identityToken, email, fullName }));
     return readYield(reply, (data) => readLogin(data) ?? {});
   },

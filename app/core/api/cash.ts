@@ -14,32 +14,37 @@ import {
   type WithdrawCashView,
 } from './records/earnings';
 import { list, obj, readIdNameOption, readYield, type IdNameOption, type RecordPage } from './records/read';
-import { clientWithToken, stringify, type Yield } from './transport';
+import { clientWithToken, stringify, type ClientReply } from './transport';
 
 const post = (body?: object) => ({
   method: 'POST' as const,
   ...(body === undefined ? {} : { body: stringify(body) }),
 });
 
-async function read<T>(request: Promise<Yield<unknown>>, reader: (data: unknown) => T) {
+async function read<T>(request: Promise<ClientReply<unknown>>, reader: (data: unknown) => T) {
   return readYield(await request, reader);
 }
 
 export const cash = {
   /** The bank-card record, to merge into the stored one. */
-  info(): Promise<Yield<Record<string, unknown>>> {
+  info(): Promise<ClientReply<Record<string, unknown>>> {
     return read(clientWithToken('/cash/getUserBankcardInfo', post()), obj);
   },
 
-  banks(): Promise<Yield<{ bankName: string; bankNo: string | number }[]>> {
+  banks(): Promise<ClientReply<{ bankName: string; bankNo: string | number }[]>> {
     return read(clientWithToken('/unspay/getBankDict', post()), readBanks);
   },
 
-  contract(): Promise<Yield<ContractInfo>> {
+  contract(): Promise<ClientReply<ContractInfo>> {
     return read(clientWithToken('/cash/getXzszContractSignInfo'), readContractInfo);
   },
 
-  createContract(name: string, idCard: string, cardNo: string, mobile: string): Promise<Yield<ContractSign>> {
+  createContract(
+    name: string,
+    idCard: string,
+    cardNo: string,
+    mobile: string,
+  ): Promise<ClientReply<ContractSign>> {
     return read(
       clientWithToken('/cash/getXzszContractSignUrl', post({ name, idCard, cardNo, mobile })),
       readContractSign,
@@ -47,21 +52,21 @@ export const cash = {
   },
 
   /** Asks the server to reset the e-signature contract, so that it is signed again. */
-  resetContract(): Promise<Yield<unknown>> {
+  resetContract(): Promise<ClientReply<unknown>> {
     return clientWithToken('/cash/resetSignXzszContract', post());
   },
 
   getV2WithdrawCashRecord(
     pageNo = 1,
     pageSize: number = PAGE_SIZE,
-  ): Promise<Yield<RecordPage<WithdrawCashView>>> {
+  ): Promise<ClientReply<RecordPage<WithdrawCashView>>> {
     return read(
       clientWithToken('/wallet/v2/getV2WithdrawCashRecord', post({ pageNo, pageSize })),
       readWithdrawCashPage,
     );
   },
 
-  cashBillTypeOptionList(): Promise<Yield<IdNameOption[]>> {
+  cashBillTypeOptionList(): Promise<ClientReply<IdNameOption[]>> {
     return read(clientWithToken('/wallet/v2/cashBillTypeOptionList'), (data) => list(data, readIdNameOption));
   },
 
@@ -71,14 +76,14 @@ export const cash = {
     month?: string,
     pageNo = 1,
     pageSize: number = PAGE_SIZE,
-  ): Promise<Yield<CashBillDetail>> {
+  ): Promise<ClientReply<CashBillDetail>> {
     return read(
       clientWithToken('/wallet/v2/cashBillDetail', post({ billType, month, pageNo, pageSize })),
       readCashBillDetail,
     );
   },
 
-  cashBillList(pageNo = 1, pageSize: number = PAGE_SIZE): Promise<Yield<RecordPage<CashBill>>> {
+  cashBillList(pageNo = 1, pageSize: number = PAGE_SIZE): Promise<ClientReply<RecordPage<CashBill>>> {
     return read(clientWithToken('/wallet/v2/cashBillList', post({ pageNo, pageSize })), readCashBillPage);
   },
 
@@ -90,7 +95,7 @@ export const cash = {
     cardNo: string,
     bankNo: string | number,
     settleType: 1 | 2,
-  ): Promise<Yield<unknown>> {
+  ): Promise<ClientReply<unknown>> {
     return clientWithToken(
       '/cash/withdrawCash',
       post({ name, idCard, amount: Number(amount), cardNo, bankNo, settleType }),

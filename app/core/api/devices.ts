@@ -25,7 +25,13 @@ import {
 } from './records/devices';
 import { chartDate } from './records/dates';
 import { readYield } from './records/read';
-import { clientWithToken, clientWithTokenAndTimeout, segment, stringify, type Yield } from './transport';
+import {
+  clientWithToken,
+  clientWithTokenAndTimeout,
+  segment,
+  stringify,
+  type ClientReply,
+} from './transport';
 
 const CHART_TIME_LIMIT_S = 30;
 
@@ -45,13 +51,15 @@ function chartDay(date: Date | string): string {
 const chartPath = (name: string, sn: string, date: Date | string) =>
   `/device/deviceInfo/${name}/${segment(sn)}?startDate=${chartDay(date)}`;
 
-async function read<T>(request: Promise<Yield<unknown>>, reader: (data: unknown) => T) {
+async function read<T>(request: Promise<ClientReply<unknown>>, reader: (data: unknown) => T) {
   return readYield(await request, reader);
 }
 
 export const devices = {
   /** Sort options, groups and type options, asked for together. */
-  fetchFilter(): Promise<[Yield<FilterOption[]>, Yield<DeviceGroup[]>, Yield<FilterOption[]>]> {
+  fetchFilter(): Promise<
+    [ClientReply<FilterOption[]>, ClientReply<DeviceGroup[]>, ClientReply<FilterOption[]>]
+  > {
     return Promise.all([
       devices.deviceConditionOptionList(),
       devices.groups(),
@@ -59,15 +67,15 @@ export const devices = {
     ]);
   },
 
-  deviceConditionOptionList(): Promise<Yield<FilterOption[]>> {
+  deviceConditionOptionList(): Promise<ClientReply<FilterOption[]>> {
     return read(clientWithToken('/deviceV2/deviceConditionOptionList'), readFilterOptions);
   },
 
-  groups(): Promise<Yield<DeviceGroup[]>> {
+  groups(): Promise<ClientReply<DeviceGroup[]>> {
     return read(clientWithToken('/deviceGroup/getDeviceGroupsV2'), readDeviceGroups);
   },
 
-  deviceTypeOptionList(): Promise<Yield<FilterOption[]>> {
+  deviceTypeOptionList(): Promise<ClientReply<FilterOption[]>> {
     return read(clientWithToken('/deviceV2/deviceTypeOptionList'), readFilterOptions);
   },
 
@@ -76,7 +84,7 @@ export const devices = {
     sort?: string | number,
     deviceGroupId?: string | number,
     type?: string | number,
-  ): Promise<Yield<DeviceList>> {
+  ): Promise<ClientReply<DeviceList>> {
     return read(
       clientWithToken('/deviceV2/queryUserDeviceInfo', post({ sort, deviceGroupId, type })),
       readDeviceList,
@@ -84,94 +92,94 @@ export const devices = {
   },
 
   /** Binds one scanned device: `channel` empty, with the scanned fields over it. */
-  bind(code: Record<string, unknown>): Promise<Yield<unknown>> {
+  bind(code: Record<string, unknown>): Promise<ClientReply<unknown>> {
     return clientWithToken('/device/bind', post({ channel: '', ...code }));
   },
 
   /** Adds devices from the batch text (serial number and remark pairs) to a group. */
-  batchAdd(data: string, groupId: number): Promise<Yield<unknown>> {
+  batchAdd(data: string, groupId: number): Promise<ClientReply<unknown>> {
     return clientWithToken('/device/massBind', post({ data, groupId }));
   },
 
   /** Creates a group (id null) or renames one; yields the group's id. */
-  createOrSaveGroup(groupName: string, deviceGroupId: number | null = null): Promise<Yield<unknown>> {
+  createOrSaveGroup(groupName: string, deviceGroupId: number | null = null): Promise<ClientReply<unknown>> {
     return clientWithToken(
       '/deviceGroup/saveDeviceGroup',
       post({ groupName: groupName.trim(), deviceGroupId }),
     );
   },
 
-  deleteGroup(deviceGroupId: number): Promise<Yield<unknown>> {
+  deleteGroup(deviceGroupId: number): Promise<ClientReply<unknown>> {
     return clientWithToken('/deviceGroup/deleteGroup', post({ deviceGroupId }));
   },
 
   /** The device's base record and its disk and network record, asked for together. */
-  device(sn: string): Promise<[Yield<DeviceBaseInfo>, Yield<DeviceDiskNet>]> {
+  device(sn: string): Promise<[ClientReply<DeviceBaseInfo>, ClientReply<DeviceDiskNet>]> {
     return Promise.all([devices.deviceBase(sn), devices.deviceHardwareDiskAndNet(sn)]);
   },
 
-  deviceBase(sn: string): Promise<Yield<DeviceBaseInfo>> {
+  deviceBase(sn: string): Promise<ClientReply<DeviceBaseInfo>> {
     return read(clientWithToken(`/deviceV2/deviceBaseInfo/${segment(sn)}`), readDeviceBaseInfo);
   },
 
-  deviceHardwareDiskAndNet(sn: string): Promise<Yield<DeviceDiskNet>> {
+  deviceHardwareDiskAndNet(sn: string): Promise<ClientReply<DeviceDiskNet>> {
     return read(clientWithToken(`/device/deviceInfo/diskNet/${segment(sn)}`), readDeviceDiskNet);
   },
 
-  deviceBandWidthDiagram(sn: string, date: Date | string): Promise<Yield<BandWidthDiagram>> {
+  deviceBandWidthDiagram(sn: string, date: Date | string): Promise<ClientReply<BandWidthDiagram>> {
     return read(
       clientWithTokenAndTimeout(CHART_TIME_LIMIT_S, chartPath('deviceBandWidthDiagram', sn, date)),
       readBandWidthDiagram,
     );
   },
 
-  deviceHardwareDetail(sn: string, date: Date | string): Promise<Yield<HardwareDetail>> {
+  deviceHardwareDetail(sn: string, date: Date | string): Promise<ClientReply<HardwareDetail>> {
     return read(
       clientWithTokenAndTimeout(CHART_TIME_LIMIT_S, chartPath('hardwareDetail', sn, date)),
       readHardwareDetail,
     );
   },
 
-  deviceDiskDetail(sn: string, date: Date | string): Promise<Yield<DiskNetDetail>> {
+  deviceDiskDetail(sn: string, date: Date | string): Promise<ClientReply<DiskNetDetail>> {
     return read(
       clientWithTokenAndTimeout(CHART_TIME_LIMIT_S, chartPath('diskNetDetail', sn, date)),
       readDiskNetDetail,
     );
   },
 
-  vlanDetailDiagram(sn: string, date: Date | string): Promise<Yield<VlanDetailPoint[]>> {
+  vlanDetailDiagram(sn: string, date: Date | string): Promise<ClientReply<VlanDetailPoint[]>> {
     return read(
       clientWithTokenAndTimeout(CHART_TIME_LIMIT_S, chartPath('vlanDetailDiagram', sn, date)),
       readVlanDetail,
     );
   },
 
-  deviceDescription(id: number, description: string): Promise<Yield<unknown>> {
+  deviceDescription(id: number, description: string): Promise<ClientReply<unknown>> {
     return clientWithToken('/device/deviceRename', post({ id, description }));
   },
 
-  deviceGroup(deviceId: number, deviceGroupId: number): Promise<Yield<unknown>> {
+  deviceGroup(deviceId: number, deviceGroupId: number): Promise<ClientReply<unknown>> {
     return clientWithToken('/deviceGroup/moveDeviceToGroup', post({ deviceId, deviceGroupId }));
   },
 
   /** 1 restart, 2 shut down, 3 remove. */
-  runCommand(sn: string, operateType: 1 | 2 | 3): Promise<Yield<unknown>> {
+  runCommand(sn: string, operateType: 1 | 2 | 3): Promise<ClientReply<unknown>> {
     return clientWithToken('/device/runCommand', post({ sn, operateType }));
   },
 
-  queryDeviceAiReport(sn: string): Promise<Yield<DeviceAiReport>> {
+  queryDeviceAiReport(sn: string): Promise<ClientReply<DeviceAiReport>> {
     return read(clientWithToken(`/alarm/queryDeviceAiReport/${segment(sn)}`), readDeviceAiReport);
   },
 
-  queryVersionAndLog(): Promise<Yield<AiVersionLog>> {
+  queryVersionAndLog(): Promise<ClientReply<AiVersionLog>> {
     return read(clientWithToken('/alarm/queryVersionAndLog'), readAiVersionLog);
   },
 
-  upgradeDeviceBusiness(sn: string): Promise<Yield<unknown>> {
+  upgradeDeviceBusiness(sn: string): Promise<ClientReply<unknown>> {
     return clientWithToken(`/alarm/upgradeDeviceBusiness/${segment(sn)}`);
   },
 
-  upgradeDevicePlugin(sn: string): Promise<Yield<unknown>> {
+  upgradeDevicePlugin(sn: string): Promise<ClientReply<unknown>> {
     return clientWithToken(`/alarm/upgradeDevicePlugin/${segment(sn)}`);
   },
 };

@@ -15,7 +15,7 @@ import {
   type NicList,
 } from './records/devices';
 import { readIdNameOption, readYield, list, type IdNameOption } from './records/read';
-import { clientWithToken, segment, stringify, type Yield } from './transport';
+import { clientWithToken, segment, stringify, type ClientReply } from './transport';
 
 const RESULT_TIME_LIMIT_S = 15;
 
@@ -24,7 +24,7 @@ const post = (body?: object) => ({
   ...(body === undefined ? {} : { body: stringify(body) }),
 });
 
-async function read<T>(request: Promise<Yield<unknown>>, reader: (data: unknown) => T) {
+async function read<T>(request: Promise<ClientReply<unknown>>, reader: (data: unknown) => T) {
   return readYield(await request, reader);
 }
 
@@ -59,54 +59,54 @@ export interface DialingLineForm {
 }
 
 export const dial = {
-  clearDialInfo(sn: string): Promise<Yield<unknown>> {
+  clearDialInfo(sn: string): Promise<ClientReply<unknown>> {
     return clientWithToken(`/dial/clearDialInfo/${segment(sn)}`);
   },
 
-  areas(): Promise<Yield<string[]>> {
+  areas(): Promise<ClientReply<string[]>> {
     return read(clientWithToken('/dial/optionListArea', post()), readAreas);
   },
 
-  isps(): Promise<Yield<IdNameOption[]>> {
+  isps(): Promise<ClientReply<IdNameOption[]>> {
     return read(clientWithToken('/dial/optionListIsp', post()), (data) => list(data, readIdNameOption));
   },
 
-  query(sn: string): Promise<Yield<DialPlan>> {
+  query(sn: string): Promise<ClientReply<DialPlan>> {
     return read(clientWithToken(`/dial/queryDeviceVaggInfo/${segment(sn)}`, post()), readDialPlan);
   },
 
-  check(sn: string): Promise<Yield<DialCheck>> {
+  check(sn: string): Promise<ClientReply<DialCheck>> {
     return read(clientWithToken(`/dial/queryIsFirstTime/${segment(sn)}`), readDialCheck);
   },
 
   /** Saves the plan of the form; the carrier's name is not sent back. */
-  update(plan: Partial<DialPlan>): Promise<Yield<unknown>> {
+  update(plan: Partial<DialPlan>): Promise<ClientReply<unknown>> {
     const { ispValue: _ispValue, ...rest } = plan;
     return clientWithToken('/dial/addOrModifyDeviceVaggInfo', post(rest));
   },
 
-  pushNetTask(sn: string): Promise<Yield<unknown>> {
+  pushNetTask(sn: string): Promise<ClientReply<unknown>> {
     return clientWithToken(`/dial/pushNetworkTask/${segment(sn)}`);
   },
 
-  modifyAikuaiConfig(sn: string): Promise<Yield<unknown>> {
+  modifyAikuaiConfig(sn: string): Promise<ClientReply<unknown>> {
     return clientWithToken(`/dial/modifyAikuaiConfig/${segment(sn)}`);
   },
 
-  vlans(sn: string): Promise<Yield<DialVlanInfo>> {
+  vlans(sn: string): Promise<ClientReply<DialVlanInfo>> {
     return read(clientWithToken(`/dial/queryDialVlanInfo/${segment(sn)}`, post()), readDialVlanInfo);
   },
 
-  nics(sn: string): Promise<Yield<NicList>> {
+  nics(sn: string): Promise<ClientReply<NicList>> {
     return read(clientWithToken(`/dial/queryDeviceNicList/${segment(sn)}`), readNicList);
   },
 
-  redial(sn: string): Promise<Yield<unknown>> {
+  redial(sn: string): Promise<ClientReply<unknown>> {
     return clientWithToken(`/dial/redial/${segment(sn)}`);
   },
 
   /** The signal lets a screen that closes drop the request. */
-  results(sn: string, signal?: AbortSignal): Promise<Yield<DialResults>> {
+  results(sn: string, signal?: AbortSignal): Promise<ClientReply<DialResults>> {
     return read(
       clientWithToken(`/dial/queryRedialResult/${segment(sn)}`, { signal }, undefined, RESULT_TIME_LIMIT_S),
       readDialResults,
@@ -114,7 +114,7 @@ export const dial = {
   },
 
   /** Results of iKuai aggregation dialing (net type 2). */
-  resultsi(sn: string, signal?: AbortSignal): Promise<Yield<DialResults>> {
+  resultsi(sn: string, signal?: AbortSignal): Promise<ClientReply<DialResults>> {
     return read(
       clientWithToken(
         `/dial/queryAikuaiRedialResult/${segment(sn)}`,
@@ -126,12 +126,12 @@ export const dial = {
     );
   },
 
-  remove(deviceSn: string, ids: (string | number)[]): Promise<Yield<unknown>> {
+  remove(deviceSn: string, ids: (string | number)[]): Promise<ClientReply<unknown>> {
     return clientWithToken('/dial/batchDeleteVlanInfo', post({ deviceSn, ids }));
   },
 
   /** Adds a line as the editor holds it, with its card, device and net type set over it. */
-  add(line: NewDialLine): Promise<Yield<DialVlanLine>> {
+  add(line: NewDialLine): Promise<ClientReply<DialVlanLine>> {
     const { nicMac, deviceSn, netType, ...working } = line;
     const other: DialVlanLine = { ...working };
     // The fields of the other kind of line do not go along.
@@ -148,7 +148,7 @@ export const dial = {
   },
 
   /** Saves an edited line; yields the saved line to merge into the row. */
-  edit(line: DialVlanLine & { deviceSn: string; netType: number }): Promise<Yield<DialVlanLine>> {
+  edit(line: DialVlanLine & { deviceSn: string; netType: number }): Promise<ClientReply<DialVlanLine>> {
     return read(
       clientWithToken(
         '/dial/modifyVlanInfo',
@@ -164,7 +164,7 @@ export const dial = {
   },
 
   /** Saves one line from the single line form: its thirteen fields and nothing else. */
-  editForm(form: DialingLineForm): Promise<Yield<DialVlanLine>> {
+  editForm(form: DialingLineForm): Promise<ClientReply<DialVlanLine>> {
     const body: DialingLineForm = {
       deviceSn: form.deviceSn,
       ifName: form.ifName,
@@ -189,7 +189,7 @@ export const dial = {
     netType: number;
     nicMac: string;
     content: string;
-  }): Promise<Yield<unknown>> {
+  }): Promise<ClientReply<unknown>> {
     return clientWithToken(
       '/dial/batchAddVlanInfo',
       post({
@@ -201,7 +201,7 @@ export const dial = {
     );
   },
 
-  task(sn: string): Promise<Yield<unknown>> {
+  task(sn: string): Promise<ClientReply<unknown>> {
     return clientWithToken(`/dial/confirmDial/${segment(sn)}`);
   },
 };

@@ -13,7 +13,7 @@ import {
   type RewardDetail,
 } from './records/earnings';
 import { list, readIdNameOption, readYield, type IdNameOption } from './records/read';
-import { clientWithToken, clientWithTokenAndTimeout, stringify, type Yield } from './transport';
+import { clientWithToken, clientWithTokenAndTimeout, stringify, type ClientReply } from './transport';
 
 const CHART_TIME_LIMIT_S = 30;
 
@@ -22,7 +22,7 @@ const post = (body?: object) => ({
   ...(body === undefined ? {} : { body: stringify(body) }),
 });
 
-async function read<T>(request: Promise<Yield<unknown>>, reader: (data: unknown) => T) {
+async function read<T>(request: Promise<ClientReply<unknown>>, reader: (data: unknown) => T) {
   return readYield(await request, reader);
 }
 
@@ -41,7 +41,7 @@ export const earnings = {
     businessType?: string | number | null,
     days = 15,
     sn?: string,
-  ): Promise<[Yield<IncomeDiagramPoint[]>, Yield<IncomeSumDetail>]> {
+  ): Promise<[ClientReply<IncomeDiagramPoint[]>, ClientReply<IncomeSumDetail>]> {
     return Promise.all([earnings.summary(businessType, days, sn), earnings.stats(businessType, days, sn)]);
   },
 
@@ -50,7 +50,7 @@ export const earnings = {
     businessType?: string | number | null,
     days = 15,
     sn?: string,
-  ): Promise<Yield<IncomeDiagramPoint[]>> {
+  ): Promise<ClientReply<IncomeDiagramPoint[]>> {
     return read(
       clientWithTokenAndTimeout(
         CHART_TIME_LIMIT_S,
@@ -61,7 +61,11 @@ export const earnings = {
     );
   },
 
-  stats(businessType?: string | number | null, days = 15, sn?: string): Promise<Yield<IncomeSumDetail>> {
+  stats(
+    businessType?: string | number | null,
+    days = 15,
+    sn?: string,
+  ): Promise<ClientReply<IncomeSumDetail>> {
     return read(
       clientWithTokenAndTimeout(
         CHART_TIME_LIMIT_S,
@@ -77,7 +81,7 @@ export const earnings = {
     businessType?: string | number | null,
     localTime = '',
     sn?: string,
-  ): Promise<Yield<DailyIncomeDetail>> {
+  ): Promise<ClientReply<DailyIncomeDetail>> {
     return read(
       clientWithToken(
         '/income/v2/dailyIncomeDetail',
@@ -92,7 +96,7 @@ export const earnings = {
     month = '',
     pageNo = 1,
     pageSize: number = PAGE_SIZE,
-  ): Promise<Yield<RewardDetail>> {
+  ): Promise<ClientReply<RewardDetail>> {
     return read(
       clientWithToken('/income/v2/rewardDetail', post({ activityCode, month, pageNo, pageSize })),
       readRewardDetail,
@@ -103,14 +107,14 @@ export const earnings = {
     month = '',
     pageNo = 1,
     pageSize: number = PAGE_SIZE,
-  ): Promise<Yield<DevicesIncomeDetail>> {
+  ): Promise<ClientReply<DevicesIncomeDetail>> {
     return read(
       clientWithToken('/income/v2/deviceIncomeDetail', post({ month, pageNo, pageSize })),
       readDevicesIncomeDetail,
     );
   },
 
-  activityOptionList(): Promise<Yield<IdNameOption[]>> {
+  activityOptionList(): Promise<ClientReply<IdNameOption[]>> {
     return read(clientWithToken('/income/v2/activityOptionList'), (data) => list(data, readIdNameOption));
   },
 };

@@ -12,7 +12,7 @@ import { clientState } from './transport';
 import { user } from './user';
 
 export type { ThrottleRate, ThrottleResult } from './throttle';
-export type { RequestOptions, Yield } from './transport';
+export type { RequestOptions, ClientReply } from './transport';
 export { openContentUrl, contentTarget, CONTENT_ROUTES } from './contentTarget';
 export type { PickedPhoto } from './user';
 export { client, clientWithToken, clientWithTokenAndTimeout, segment, stringify } from './transport';

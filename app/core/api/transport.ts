@@ -12,8 +12,8 @@ export interface RequestOptions {
   signal?: AbortSignal;
 }
 
-/** What a REST method yields: the reply's data, true when the data was empty, or nothing after a failure. */
-export type Yield<T> = T | true | undefined;
+/** The client's reply to a REST call: the reply's data, true when the data was empty, or nothing after a failure. */
+export type ClientReply<T> = T | true | undefined;
 
 export interface ResponseEnvelope {
   code?: unknown;
@@ -55,7 +55,7 @@ export function checkStatus(status: number): boolean {
 }
 
 /** The envelope of a passing reply, already read as text. */
-export function parseJSON<T>(text: string): Yield<T> {
+export function parseJSON<T>(text: string): ClientReply<T> {
   let envelope: unknown;
   try {
     envelope = JSON.parse(text);
@@ -66,25 +66,23 @@ export function parseJSON<T>(text: string): Yield<T> {
     showToast('error', '系统繁忙，请稍后再试');
     return undefined;
   }
-  const { code, data, message } = (typeof envelope === 'object' ? envelope : {}) as ResponseEnvelope;
-  const text1 = typeof message === 'string' ? message : '';
+  const reply = (typeof envelope === 'object' ? envelope : {}) as ResponseEnvelope;
+  const { code, data } = reply;
+  // The reply's own message: shown on success, as the alert of a notice, or as the error toast.
+  const message = typeof reply.message === 'string' ? reply.message : '';
   if (code === 200) {
-    if (text1 !== '') showToast('success', text1);
+    if (message !== '') showToast('success', message);
     if (data === undefined || data === null || data === false || data === 0 || data === '') return true;
     return data as T;
   }
-  if (code === -100 && text1 !== '') {
-    showAlert('提示', text1, [{ text: '确定' }]);
+  if (code === -100 && message !== '') {
+    showAlert('提示', message, [{ text: '确定' }]);
     return undefined;
   }
-  showToast('error', text1 !== '' ? text1 : '请求失败，请稍后再试');
+  showToast('error', message !== '' ? message : '请求失败，请稍后再试');
   return undefined;
 }
 
-/**
- * Headers of a request: the JSON content type with the method's own headers over it. A multipart body gets
- * no content type from us, so the HTTP layer writes it with the boundary it uses.
- */
 /**
  * Our headers with a method's own over them. Header names are not case-sensitive: a method's `x-authorization`
  * replaces our `X-Authorization` instead of going out beside it.
@@ -102,6 +100,10 @@ export function mergeHeaders(
   return { ...merged, ...given };
 }
 
+/**
+ * Headers of a request: the JSON content type with the method's own headers over it. A multipart body gets
+ * no content type from us, so the HTTP layer writes it with the boundary it uses.
+ */
 function requestHeaders(options: RequestOptions): Record<string, string> {
   const headers = mergeHeaders({ 'Content-Type': 'application/json' }, options.headers);
   if (typeof FormData !== 'undefined' && options.body instanceof FormData) {
@@ -117,7 +119,7 @@ export async function client<T = unknown>(
   path: string,
   options: RequestOptions = {},
   timeLimit: number = DEFAULT_TIME_LIMIT_S,
-): Promise<Yield<T>> {
+): Promise<ClientReply<T>> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeLimit * 1000);
   const { signal } = options;
@@ -155,7 +157,7 @@ export function clientWithToken<T = unknown>(
   options: RequestOptions = {},
   token?: string,
   timeLimit?: number,
-): Promise<Yield<T>> {
+): Promise<ClientReply<T>> {
   const bearer = `Bearer ${token || clientState.token || ''}`;
   return client<T>(
     path,
@@ -169,7 +171,7 @@ export async function clientWithTokenAndTimeout<T = unknown>(
   timeLimit: number,
   path: string,
   options: RequestOptions = {},
-): Promise<Yield<T>> {
+): Promise<ClientReply<T>> {
   if (clientState.token === '') return undefined;
   return client<T>(
     path,

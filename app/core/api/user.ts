@@ -17,7 +17,7 @@ import {
 import { readWalletInfo, type WalletInfo } from './records/earnings';
 import { obj, readRecordYield, readYield } from './records/read';
 import { throttleMap } from './throttleTable';
-import { clientState, clientWithToken, segment, stringify, type Yield } from './transport';
+import { clientState, clientWithToken, segment, stringify, type ClientReply } from './transport';
 
 const post = (body?: object) => ({
   method: 'POST' as const,
@@ -73,20 +73,20 @@ export async function photoForm(photo: PickedPhoto): Promise<FormData> {
 }
 
 export const user = {
-  async walletInfo(): Promise<Yield<WalletInfo>> {
+  async walletInfo(): Promise<ClientReply<WalletInfo>> {
     return readYield(await clientWithToken('/wallet/v2/walletInfo'), readWalletInfo);
   },
 
-  applyForSettlement(): Promise<Yield<unknown>> {
+  applyForSettlement(): Promise<ClientReply<unknown>> {
     return clientWithToken('/wallet/v2/applyForSettlement');
   },
 
   /** A record with `mobile`, to merge into the stored account. */
-  async mobile(): Promise<Yield<Record<string, unknown>>> {
+  async mobile(): Promise<ClientReply<Record<string, unknown>>> {
     return readYield(await clientWithToken('/user/getMobile'), obj);
   },
 
-  async invitationStats(): Promise<Yield<InvitationStats>> {
+  async invitationStats(): Promise<ClientReply<InvitationStats>> {
     return readYield(await clientWithToken('/user/queryUserInviteSummary', post()), readInvitationStats);
   },
 
@@ -96,12 +96,12 @@ export const user = {
     clientState.logout(routeName);
   },
 
-  feedback(mobile: string, content: string, photos: unknown[]): Promise<Yield<unknown>> {
+  feedback(mobile: string, content: string, photos: unknown[]): Promise<ClientReply<unknown>> {
     return clientWithToken('/system/v2/addFeedBack', post({ mobile, content, photos }));
   },
 
   /** Uploads a picked image (or a ready form); yields the stored photo's reference. */
-  async uploadPhoto(photo: PickedPhoto | FormData): Promise<Yield<unknown>> {
+  async uploadPhoto(photo: PickedPhoto | FormData): Promise<ClientReply<unknown>> {
     let form: FormData;
     try {
       form = photo instanceof FormData ? photo : await photoForm(photo);
@@ -111,36 +111,36 @@ export const user = {
     return clientWithToken('/system/v2/uploadPhoto', { method: 'POST', body: form });
   },
 
-  async smartQa(pageNo: number, pageSize: number): Promise<Yield<QaPage>> {
+  async smartQa(pageNo: number, pageSize: number): Promise<ClientReply<QaPage>> {
     return readYield(await clientWithToken('/system/v2/smartQa', post({ pageNo, pageSize })), readQaPage);
   },
 
-  dropAccount(): Promise<Yield<unknown>> {
+  dropAccount(): Promise<ClientReply<unknown>> {
     return clientWithToken('/system/v2/dropAccount');
   },
 
-  async queryUserConfig(): Promise<Yield<UserConfig>> {
+  async queryUserConfig(): Promise<ClientReply<UserConfig>> {
     return readYield(await clientWithToken('/system/v2/queryUserConfig'), readUserConfig);
   },
 
-  changeUserPushType(pushType: number): Promise<Yield<unknown>> {
+  changeUserPushType(pushType: number): Promise<ClientReply<unknown>> {
     return clientWithToken(`/system/v2/changeUserPushType/${segment(pushType)}`);
   },
 
   /** Data to merge into the stored account. */
-  changeUserCashBillSwitch(cashBillSwitch: number): Promise<Yield<unknown>> {
+  changeUserCashBillSwitch(cashBillSwitch: number): Promise<ClientReply<unknown>> {
     return clientWithToken(`/system/v2/changeUserCashBillSwitch/${segment(cashBillSwitch)}`);
   },
 
   /** Versions of the app, newest first; platform 1 Android, 2 iOS. */
-  async appVersionInfo(platform: number): Promise<Yield<AppVersion[]>> {
+  async appVersionInfo(platform: number): Promise<ClientReply<AppVersion[]>> {
     return readYield(
       await clientWithToken(`/system/v2/appVersionInfo/${segment(platform)}`),
       readAppVersions,
     );
   },
 
-  async userMsgList(pageNo = 1, pageSize: number = PAGE_SIZE): Promise<Yield<UserMsgPage>> {
+  async userMsgList(pageNo = 1, pageSize: number = PAGE_SIZE): Promise<ClientReply<UserMsgPage>> {
     return readRecordYield(
       await clientWithToken('/msg/userMsgList', post({ pageNo, pageSize })),
       readUserMsgPage,
@@ -148,11 +148,11 @@ export const user = {
   },
 
   /** Marks one message read, or all of them when no id is given. */
-  userReadMsg(id: number | null = null): Promise<Yield<unknown>> {
+  userReadMsg(id: number | null = null): Promise<ClientReply<unknown>> {
     return clientWithToken('/msg/userReadMsg', post({ id }));
   },
 
-  async userMsgDetail(id: number): Promise<Yield<UserMsg>> {
+  async userMsgDetail(id: number): Promise<ClientReply<UserMsg>> {
     return readYield(await clientWithToken('/msg/userMsgDetail', post({ id })), readUserMsg);
   },
 };

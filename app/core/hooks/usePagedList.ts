@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { Yield } from '../api/transport';
+import type { ClientReply } from '../api/transport';
 import type { RecordPage } from '../api/records/read';
 import { PAGE_SIZE } from '../theme';
 
@@ -10,7 +10,7 @@ export type PagedFooter = '' | '正在加载更多...' | '已经加载全部了'
 export type PageFetcher<T, P extends RecordPage<T> = RecordPage<T>> = (
   pageNo: number,
   pageSize: number,
-) => Promise<Yield<P>>;
+) => Promise<ClientReply<P>>;
 
 export interface ReloadOptions {
   /**
@@ -43,7 +43,7 @@ export function pagedFooter(count: number, total: number): PagedFooter {
   return count === 0 ? '' : count >= total ? '已经加载全部了' : '正在加载更多...';
 }
 
-function isPage<T, P extends RecordPage<T>>(value: Yield<P>): value is P {
+function isPage<T, P extends RecordPage<T>>(value: ClientReply<P>): value is P {
   return typeof value === 'object' && value !== null && Array.isArray(value.records);
 }
 

@@ -1,6 +1,7 @@
 import type { Getter, Setter } from 'jotai';
 
 import api from '../api';
+import { queryClient } from '../api/query';
 import { cash, groups, logged, user, withdrawalRecords } from '../store';
 
 type StoreLike = { get: Getter; set: Setter };
@@ -28,6 +29,8 @@ export function createLogout(store: StoreLike, resetRoot: ResetRoot) {
       store.set(user, null);
       store.set(withdrawalRecords, []);
       store.set(groups, []);
+      // Server data of the member who leaves: nothing of it may show for the next one.
+      queryClient.clear();
       api.setToken('');
       store.set(logged, false);
       resetRoot(routes);

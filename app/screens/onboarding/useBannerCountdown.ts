@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { Yield } from '../../core/api';
+import type { ClientReply } from '../../core/api';
 
 /** Seconds shown before the banners have been asked for. */
 export const START_COUNT = 6;
@@ -14,12 +14,12 @@ export interface BannerCountdownOptions<T> {
   /** Replaces the splash with the guide or the tabs. */
   replace: (route: 'Guide' | 'Main') => void;
   /** Loads the splash banners. */
-  load: () => Promise<Yield<T[]>>;
+  load: () => Promise<ClientReply<T[]>>;
 }
 
 /** What a banner reply does to the banners and the count: a list sets both, nothing falls back to 3. */
 export function applyBannerReply<T>(
-  reply: Yield<T[]>,
+  reply: ClientReply<T[]>,
   state: { banners: T[]; count: number },
 ): { banners: T[]; count: number } {
   if (Array.isArray(reply)) return { banners: reply, count: reply.length };
