@@ -1,6 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
 
-import { isSecureBackendAddress } from './app/core/addressPolicy';
+import { isLoopbackAddress, isSecureBackendAddress } from './app/core/addressPolicy';
 
 // Build-time settings reach the app as EXPO_PUBLIC_* variables, which the bundler inlines
 // (see app/core/settings.ts). Nothing secret is written here.
@@ -20,7 +20,11 @@ export function isReleaseBuild(env: Env): boolean {
   return env.NODE_ENV === 'production' && value(env.EXPO_PUBLIC_TEST_HOOKS) !== '1';
 }
 
-/** What stops a release build: back-end addresses missing or not https, and test entry points left on. */
+/**
+ * What stops a release build: back-end addresses missing or not https, test entry points left on, the
+ * developer screen's password (anything in an EXPO_PUBLIC_* setting can be read out of the bundle), and an
+ * update server that is not https.
+ */
 export function releaseProblems(env: Env): string[] {
   const problems: string[] = [];
   for (const name of ['EXPO_PUBLIC_API_BASE', 'EXPO_PUBLIC_WEB_BASE'] as const) {
@@ -29,9 +33,33 @@ export function releaseProblems(env: Env): string[] {
     else if (!isSecureBackendAddress(address))
       problems.push(`${name} must be an https address (plain http only for a loopback host): ${address}`);
   }
-  const named = value(env.APP_ENV) === 'release' || value(env.EAS_BUILD_PROFILE) === 'production';
-  if (named && value(env.EXPO_PUBLIC_TEST_HOOKS) === '1') {
+  if (value(env.EXPO_PUBLIC_TEST_HOOKS) === '1') {
     problems.push('EXPO_PUBLIC_TEST_HOOKS must not be set in a release build');
+  }
+  if (value(env.EXPO_PUBLIC_DEV_PASSWORD) !== '') {
+    problems.push(
+      'EXPO_PUBLIC_DEV_PASSWORD must not be set in a release build (the developer screen is internal)',
+    );
+  }
+  const updateUrl = value(env.UPDATE_URL);
+  if (updateUrl !== '' && !/^https:\/\//i.test(updateUrl)) {
+    problems.push(`UPDATE_URL must be an https address: ${updateUrl}`);
+  }
+  return problems;
+}
+
+/**
+ * The browser test build: a production bundle with the test entry points, which only ever talks to the
+ * development back end on this machine. Test hooks in any other production bundle, whatever APP_ENV says,
+ * stop the build.
+ */
+export function testBuildProblems(env: Env): string[] {
+  if (env.NODE_ENV !== 'production' || value(env.EXPO_PUBLIC_TEST_HOOKS) !== '1') return [];
+  const problems: string[] = [];
+  for (const name of ['EXPO_PUBLIC_API_BASE', 'EXPO_PUBLIC_WEB_BASE'] as const) {
+    const address = value(env[name]);
+    if (address !== '' && !isLoopbackAddress(address))
+      problems.push(`EXPO_PUBLIC_TEST_HOOKS is only for a build against this machine; ${name} is ${address}`);
   }
   return problems;
 }
@@ -57,11 +85,9 @@ function updatesConfig(env: Env): ExpoConfig['updates'] {
 
 /** The app's configuration for the given environment; throws for a release build with unsafe settings. */
 export function buildConfig(env: Env): ExpoConfig {
-  if (isReleaseBuild(env)) {
-    const problems = releaseProblems(env);
-    if (problems.length > 0) {
-      throw new Error(`Release build refused:\n- ${problems.join('\n- ')}`);
-    }
+  const problems = isReleaseBuild(env) ? releaseProblems(env) : testBuildProblems(env);
+  if (problems.length > 0) {
+    throw new Error(`Release build refused:\n- ${problems.join('\n- ')}`);
   }
   const updates = updatesConfig(env);
   return {
