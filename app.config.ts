@@ -64,6 +64,20 @@ export function testBuildProblems(env: Env): string[] {
   return problems;
 }
 
+/** The iOS prompt for the photo library: the feedback's pictures are picked from it. */
+const PHOTOS_PERMISSION = '允许$(PRODUCT_NAME)访问相册，以选择意见反馈的图片';
+
+/** Permissions that libraries would add to the Android manifest and no feature of the app needs. */
+export const BLOCKED_ANDROID_PERMISSIONS = [
+  'android.permission.RECORD_AUDIO',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_MEDIA_VIDEO',
+  'android.permission.READ_MEDIA_AUDIO',
+  'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.ACCESS_MEDIA_LOCATION',
+];
+
 /**
  * Over-the-air updates: expo-updates checks each update's signature against our certificate before it
  * stores anything. Without a certificate (and the update server's address) updates are off altogether.
@@ -112,6 +126,9 @@ export function buildConfig(env: Env): ExpoConfig {
       predictiveBackGestureEnabled: false,
       // The store holds the account: it must not leave the phone in a backup.
       allowBackup: false,
+      // Only what the app uses: the camera (scanner), saving posters, notifications and the network.
+      // Libraries ask for more by default (recording, overlays, reading every kind of media).
+      blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
     },
     web: {
       bundler: 'metro',
@@ -120,7 +137,8 @@ export function buildConfig(env: Env): ExpoConfig {
       lang: 'zh-CN',
     },
     plugins: [
-      'expo-secure-store',
+      // The store is not unlocked with Face ID: no prompt text for it.
+      ['expo-secure-store', { faceIDPermission: false }],
       [
         'expo-splash-screen',
         { image: './assets/images/splash-icon.png', imageWidth: 120, backgroundColor: '#FFFFFF' },
@@ -132,6 +150,22 @@ export function buildConfig(env: Env): ExpoConfig {
           cameraPermission: '允许$(PRODUCT_NAME)使用相机，以扫描设备二维码完成绑定',
           microphonePermission: false,
           recordAudioAndroid: false,
+        },
+      ],
+      [
+        'expo-media-library',
+        {
+          photosPermission: PHOTOS_PERMISSION,
+          savePhotosPermission: '允许$(PRODUCT_NAME)保存图片到相册，以保存分享海报和设备截图',
+          isAccessMediaLocationEnabled: false,
+          granularPermissions: ['photo'],
+        },
+      ],
+      [
+        'expo-image-picker',
+        {
+          photosPermission: PHOTOS_PERMISSION,
+          microphonePermission: false,
         },
       ],
     ],
