@@ -43,12 +43,36 @@ function loaderWrapper(sharedName) {
   ].join('\n');
 }
 
-/** The export's assets with the shared chunk made an on-demand one (unchanged when there is none). */
-function moveSharedChunk(assets) {
+/** The modules of a Metro graph that some module loads with `import()`. */
+function loadedOnDemand(graph) {
+  const targets = new Set();
+  for (const module of graph?.dependencies?.values?.() ?? []) {
+    for (const dependency of module.dependencies.values()) {
+      if (dependency.data?.data?.asyncType && dependency.absolutePath) targets.add(dependency.absolutePath);
+    }
+  }
+  return targets;
+}
+
+/**
+ * The export's assets with the shared chunk made an on-demand one (unchanged when there is none).
+ * `onDemand` lists the modules loaded with `import()`: none of them may be in the shared chunk (which
+ * happens when another on-demand module imports it at its top), as the export then gives that `import()`
+ * no chunk to fetch, and it would fail in the browser.
+ */
+function moveSharedChunk(assets, onDemand = new Set()) {
   const scripts = assets.filter((asset) => asset.type === 'js');
   const shared = scripts.find((asset) => SHARED.test(path.basename(asset.filename)));
   const runtime = scripts.find((asset) => RUNTIME.test(path.basename(asset.filename)));
   if (!shared || !runtime) return assets;
+  const stranded = (shared.metadata?.modulePaths ?? []).filter((modulePath) => onDemand.has(modulePath));
+  if (stranded.length > 0) {
+    throw new Error(
+      'These modules are loaded with import() and also imported at the top of modules that load on ' +
+        'demand, so the web export cannot give them a chunk of their own. Load each through one module ' +
+        `that nothing else imports (as components/LineChart does):\n  ${stranded.join('\n  ')}`,
+    );
+  }
 
   shared.metadata = { ...shared.metadata, isAsync: true };
   // The runtime chunk changes, so it gets a name of its own (the old one may be cached for good).
@@ -82,7 +106,7 @@ function loadSharedChunkOnDemand(serializer) {
     const output = await serializer(...args);
     // The export gets { artifacts, assets }; the development server a bundle's code, which passes through.
     if (output && typeof output === 'object' && Array.isArray(output.artifacts)) {
-      return { ...output, artifacts: moveSharedChunk(output.artifacts) };
+      return { ...output, artifacts: moveSharedChunk(output.artifacts, loadedOnDemand(args[2])) };
     }
     return output;
   };

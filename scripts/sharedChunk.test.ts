@@ -75,6 +75,15 @@ describe('the shared chunk of the web export', () => {
     expect(loaded.filter((path) => path.includes('__common'))).toHaveLength(2);
   });
 
+  it('stops the export when a module loaded on demand landed in the shared chunk', () => {
+    const assets = exportAssets();
+    assets[2].metadata.modulePaths = ['/app/components/Sheet.tsx', '/app/core/theme.ts'];
+    expect(() => moveSharedChunk(assets, new Set(['/app/components/Sheet.tsx']))).toThrow(
+      /import\(\)[\s\S]*\/app\/components\/Sheet\.tsx/,
+    );
+    expect(() => moveSharedChunk(exportAssets(), new Set(['/app/components/Sheet.tsx']))).not.toThrow();
+  });
+
   it.each([
     ['no shared chunk', (assets: Asset[]) => assets.filter((asset) => asset.filename !== SHARED)],
     ['no runtime chunk', (assets: Asset[]) => assets.filter((asset) => !asset.filename.startsWith(RUNTIME))],

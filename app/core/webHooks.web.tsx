@@ -71,8 +71,9 @@ const subscribeSheet = (listener: () => void) => {
 export const WebHookLayer = process.env.EXPO_PUBLIC_TEST_HOOKS === '1' ? ShellSheet : () => null;
 
 // Loaded with the shell sheet's first drawing, so that the sheets' module stays out of start-up (a
-// plain build draws nothing here, yet an import at the top would still be part of it).
-const Sheet = lazyPart(() => import('../components/Sheet').then((m) => ({ default: m.Sheet })));
+// plain build draws nothing here, yet an import at the top would still be part of it). The module
+// loaded is one that nothing else imports, as every module loaded on demand must be.
+const Sheet = lazyPart(() => import('./webHooksSheet'));
 
 function ShellSheet() {
   const sheet = useSyncExternalStore(subscribeSheet, () => shellSheet);

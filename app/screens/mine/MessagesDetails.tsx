@@ -6,7 +6,7 @@ import api from '../../core/api';
 import type { UserMsg } from '../../core/api/records/account';
 import type { MineScreenProps } from '../../core/navigation/routes';
 import { GRAY_666, TEXT, themeStyles } from '../../core/theme';
-import { localTime } from './Messages';
+import { localTime } from './messageTime';
 
 /** The message id of the route, as the server numbers it; params from a push may carry it as text. */
 export function messageId(id: unknown): number | undefined {
