@@ -99,6 +99,11 @@ jest.mock('@testing-library/react-native', () => {
 });
 
 {
+  // The library hands its updates to the screens on a zero timer; with the clock faked that timer would wait
+  // for the test to move it. A resolved promise is never faked.
+  const { notifyManager } = require('@tanstack/react-query');
+  const resolved = Promise.resolve();
+  notifyManager.setScheduler((run: () => void) => void resolved.then(run));
   const { queryClient } = require('../app/core/api/query');
   const defaults = queryClient.getDefaultOptions();
   queryClient.setDefaultOptions({
@@ -106,6 +111,10 @@ jest.mock('@testing-library/react-native', () => {
     queries: { ...defaults.queries, gcTime: Infinity },
     mutations: { ...defaults.mutations, gcTime: Infinity },
   });
+  // The library's own clean-up (it unmounts what the test drew) is set up first, so it runs before the cache
+  // is emptied: a screen still mounted would ask again for what the cache just lost, and that request would
+  // land in the next test.
+  jest.requireActual('@testing-library/react-native');
   afterEach(() => {
     queryClient.clear();
   });

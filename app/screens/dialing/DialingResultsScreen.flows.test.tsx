@@ -1,41 +1,12 @@
 import { DarkTheme } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
-import api from '../../core/api';
-import { closeAllModals, openModal, openModalNames } from '../../core/modals';
-import { startMockApi } from '../../../jest/mockApi';
+import { openModal, openModalNames } from '../../core/modals';
 import DialingResultsScreen from './DialingResultsScreen';
 import DialingVlansScreen from './DialingVlansScreen';
-import {
-  catchAlerts,
-  flush,
-  renderStack,
-  settle,
-  toastSpy,
-  toastTexts,
-  until,
-  untilMoving,
-  useFakeClock,
-} from './testKit';
+import { dialingSuite, flush, renderStack, settle, tap, toastTexts, until, untilMoving } from './testKit';
 
-jest.setTimeout(20000);
-const mock = startMockApi();
-const toast = toastSpy();
-let alerts: ReturnType<typeof catchAlerts>;
-
-beforeEach(() => {
-  useFakeClock();
-  toast.mockClear();
-  alerts = catchAlerts();
-  api.setToken('dev-token-1001');
-});
-afterEach(() => {
-  act(() => closeAllModals());
-  act(() => jest.advanceTimersByTime(2000));
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  alerts.spy.mockRestore();
-});
+const { mock, toast, alerts } = dialingSuite();
 
 const SN = 'CYX86L0001';
 const paths = async () => (await mock.requests()).map((r) => r.path);
@@ -58,7 +29,7 @@ describe('dial results adjusting', () => {
   it('"调整配置" of a finished type-2 device asks twice, tells the server, then opens the plan', async () => {
     const { route } = show({ deviceSn: 'CYVAGG0001', netType: 2 });
     await until(() => cards() > 0, 'the cards');
-    fireEvent.press(screen.getByText('调整配置'));
+    await tap(screen.getByText('调整配置'));
     expect(alerts.all()[0]).toMatchObject({
       title: '温馨提示',
       message:
@@ -85,7 +56,7 @@ describe('dial results adjusting', () => {
     await mock.control('fault', { mode: '502', times: 1 });
     show(params);
     await flush(20);
-    fireEvent.press(screen.getByText(label));
+    await tap(screen.getByText(label));
     expect(alerts.all()).toEqual([
       { title: label, message: '当前无须调整！', buttons: [{ text: '我知道了' }] },
     ]);
@@ -96,7 +67,7 @@ describe('dial results adjusting', () => {
     const { route } = show();
     await until(() => cards() > 0, 'the cards');
     const key = route()?.key;
-    fireEvent.press(screen.getByText('调整线路'));
+    await tap(screen.getByText('调整线路'));
     await alerts.press('调整线路', '继续');
     await alerts.press('确定调整线路吗?', '确定');
     await until(() => route()?.name === 'DialingVlans', 'the editor');
@@ -107,7 +78,7 @@ describe('dial results adjusting', () => {
     await settle();
     expect((await paths()).filter((p) => p.includes('queryRedialResult')).length).toBe(asked);
 
-    fireEvent.press(screen.getByText('开始拨号'));
+    await tap(screen.getByText('开始拨号'));
     await untilMoving(() => route()?.name === 'DialingResults', 'the results again');
     expect(route()?.key).toBe(key);
     await untilMoving(() => screen.queryAllByText('拨号中').length > 0, 'the new run dialling');
@@ -124,7 +95,7 @@ describe('dial results failure note and closing', () => {
     await mock.control('reply', results({ failMsgInfo: { issue: '部分线路拨号失败', link } }));
     const { route } = show();
     await until(() => screen.queryByText('部分线路拨号失败') !== null, 'the note');
-    fireEvent.press(screen.getByText(new RegExp(link.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&'))));
+    await tap(screen.getByText(new RegExp(link.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&'))));
     expect(route()?.name).toBe(opens ? 'Web' : 'DialingResults');
     if (opens) expect(route()?.params).toEqual({ webpageUrl: link });
   });
@@ -147,7 +118,7 @@ describe('dial results failure note and closing', () => {
     await settle(4);
     expect(screen.getByText('1. 拨号进行中时间为10-15分钟，请耐心等待～')).toBeTruthy();
     expect(screen.getByText('拨号须知')).toBeTruthy();
-    fireEvent.press(screen.getByText('确定'));
+    await tap(screen.getByText('确定'));
     await settle();
     expect(openModalNames()).toEqual([]);
   });

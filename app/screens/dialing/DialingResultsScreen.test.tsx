@@ -1,26 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
-import api from '../../core/api';
-import { startMockApi } from '../../../jest/mockApi';
 import DialingResultsScreen from './DialingResultsScreen';
-import { catchAlerts, flush, renderStack, toastSpy, toastTexts, until, useFakeClock } from './testKit';
+import { dialingSuite, flush, renderStack, tap, toastTexts, until } from './testKit';
 
-jest.setTimeout(20000);
-const mock = startMockApi();
-const toast = toastSpy();
-let alerts: ReturnType<typeof catchAlerts>;
-
-beforeEach(() => {
-  useFakeClock();
-  toast.mockClear();
-  alerts = catchAlerts();
-  api.setToken('dev-token-1001');
-});
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  alerts.spy.mockRestore();
-});
+const { mock, toast, alerts } = dialingSuite();
 
 const SN = 'CYX86L0001';
 const asked = async () =>
@@ -183,7 +166,7 @@ describe('dial results poll', () => {
     await until(() => screen.queryAllByTestId('dial-card').length === 2, 'the cards');
     expect(disabled('确认提交')).toBe(false);
     await mock.control('reply', { delayMs: 200, body: JSON.stringify({ code: 200, data: true }) });
-    fireEvent.press(screen.getByText('确认提交'));
+    await tap(screen.getByText('确认提交'));
     expect(disabled('确认提交')).toBe(true);
     await until(() => disabled('确认提交') === false, 'submit again');
     expect((await mock.requests()).map((r) => r.path)).toContain(`/dial/confirmDial/${SN}`);
@@ -196,7 +179,7 @@ describe('dial results poll', () => {
     const { route } = show(params, 'DialSettings');
     await until(() => screen.queryAllByTestId('dial-card').length > 0, 'the cards');
     // The header's button answers on the next frame.
-    fireEvent.press(screen.getByTestId('header-back'));
+    await tap(screen.getByTestId('header-back'));
     tick(50);
     await flush(4);
     expect(alerts.titles()).toEqual([]);
@@ -215,13 +198,13 @@ describe('dial results poll', () => {
     const { route } = show(undefined, 'DialSettings');
     await until(() => screen.queryAllByTestId('dial-card').length > 0, 'the cards');
     // The header's button answers on the next frame.
-    fireEvent.press(screen.getByTestId('header-back'));
+    await tap(screen.getByTestId('header-back'));
     tick(50);
     expect(alerts.all().at(-1)).toMatchObject({ title: '拨号未提交', message: '是否退出当前页面？' });
     await alerts.press('拨号未提交', '取消');
     expect(route()?.name).toBe('DialingResults');
 
-    fireEvent.press(screen.getByText('调整线路'));
+    await tap(screen.getByText('调整线路'));
     expect(
       alerts
         .all()

@@ -1,39 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import api from '../../core/api';
-import { closeAllModals, openModalNames } from '../../core/modals';
-import { startMockApi } from '../../../jest/mockApi';
+import { openModalNames } from '../../core/modals';
 import DialingVlansScreen from './DialingVlansScreen';
-import {
-  catchAlerts,
-  flush,
-  renderStack,
-  settle,
-  toastSpy,
-  toastTexts,
-  until,
-  useFakeClock,
-} from './testKit';
+import { dialingSuite, flush, renderStack, settle, tap, toastTexts, until } from './testKit';
 
-jest.setTimeout(20000);
-const mock = startMockApi();
-const toast = toastSpy();
-let alerts: ReturnType<typeof catchAlerts>;
-
-beforeEach(() => {
-  useFakeClock();
-  toast.mockClear();
-  alerts = catchAlerts();
-  api.setToken('dev-token-1001');
-});
-afterEach(async () => {
-  // The modal layer is the library's own singleton: leave it empty for the next test.
-  act(() => closeAllModals());
-  act(() => jest.advanceTimersByTime(2000));
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  alerts.spy.mockRestore();
-});
+const { mock, toast, alerts } = dialingSuite();
 
 const SN = 'CYX86L0001';
 const nicAsks = async () =>
@@ -131,19 +102,20 @@ describe('VLAN line editor', () => {
     await settle();
     await until(() => screen.queryByTestId('vlan-new-1') !== null, 'the new-line row');
     const row = screen.getByTestId('vlan-new-1');
-    const tick = () => fireEvent.press(screen.getAllByLabelText('添加')[0]);
-    tick();
+    const tick = () => tap(screen.getAllByLabelText('添加')[0]);
+    await tick();
     expect(toastTexts(toast).pop()).toBe('error:vlan id 不能为空');
     fireEvent.changeText(screen.getAllByPlaceholderText('请填写 ID')[0], ' 150 ');
-    tick();
+    await tick();
     expect(toastTexts(toast).pop()).toBe('error:账号不能为空');
     fireEvent.changeText(screen.getAllByPlaceholderText('请填写账号')[0], 'acc150');
-    tick();
+    await tick();
     expect(toastTexts(toast).pop()).toBe('error:密码不能为空');
     fireEvent.changeText(screen.getAllByPlaceholderText('请填写密码')[0], 'secret150');
     expect(row).toBeTruthy();
-    tick();
-    tick(); // a second tap while the add runs saves nothing more
+    // A second tap while the add runs saves nothing more.
+    fireEvent.press(screen.getAllByLabelText('添加')[0]);
+    await tick();
     await until(() => toastTexts(toast).includes('success:添加成功'), 'the add');
     const adds = (await mock.requests()).filter((r) => r.path === '/dial/addVlanInfo');
     expect(adds).toHaveLength(1);
@@ -155,9 +127,9 @@ describe('VLAN line editor', () => {
     });
     await until(() => screen.queryByText('acc150') !== null, 'the reload');
 
-    fireEvent.press(screen.getAllByLabelText('删除全部')[2]);
+    await tap(screen.getAllByLabelText('删除全部')[2]);
     expect(alerts.titles()).toEqual([]); // eth2 has no saved line
-    fireEvent.press(screen.getAllByLabelText('删除')[0]);
+    await tap(screen.getAllByLabelText('删除')[0]);
     expect(alerts.all().at(-1)).toMatchObject({ title: '删除', message: '确认删除该vlan吗？' });
     await alerts.press('删除', '确定');
     await settle();
