@@ -99,12 +99,14 @@ jest.mock('@testing-library/react-native', () => {
 });
 
 {
-  // The library hands its updates to the screens on a zero timer; with the clock faked that timer would wait
-  // for the test to move it. A resolved promise is never faked.
-  const { notifyManager } = require('@tanstack/react-query');
-  const resolved = Promise.resolve();
-  notifyManager.setScheduler((run: () => void) => void resolved.then(run));
   const { queryClient } = require('../app/core/api/query');
+  // The library hands its updates to the screens on a zero timer; under fake timers that timer waits for the
+  // test to move the clock. A microtask hands them over as soon as the reply is in, as on a phone; it is a
+  // resolved promise's, which no fake clock holds back (Jest's default fake timers fake queueMicrotask too).
+  const resolved = Promise.resolve();
+  require('@tanstack/react-query').notifyManager.setScheduler(
+    (callback: () => void) => void resolved.then(callback),
+  );
   const defaults = queryClient.getDefaultOptions();
   queryClient.setDefaultOptions({
     ...defaults,

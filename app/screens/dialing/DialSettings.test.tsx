@@ -5,7 +5,8 @@ import { Image, StyleSheet } from 'react-native';
 
 import { BUSINESS_TYPES } from '../../core/constants';
 import DialSettings from './DialSettings';
-import { dialingSuite, flush, renderStack, tap, toastTexts, until } from './testKit';
+import { settle, until } from '../../../jest/clock';
+import { dialingSuite, renderStack, tap, toastTexts } from './testKit';
 
 const { mock, toast } = dialingSuite();
 
@@ -59,7 +60,7 @@ describe('dial device choice', () => {
     for (const sn of ['D0', 'F']) {
       await tap(screen.getByTestId(`dial-device-${sn}`));
       await tap(screen.getByText('下一步'));
-      await flush(4);
+      await settle(4);
       expect(toastTexts(toast).pop()).toBe('error:请选择在线设备');
     }
     expect((await paths()).filter((p) => p.includes('queryIsFirstTime'))).toEqual([]);
@@ -96,9 +97,9 @@ describe('dial device choice', () => {
 
     // Back from a screen above: the list reloads with the device first.
     await replyDevices([row('A3', {}), row('A1', {})]);
-    act(() => ref.navigate('Web'));
-    await flush(2);
-    act(() => ref.goBack());
+    await act(async () => ref.navigate('Web'));
+    await settle(2);
+    await act(async () => ref.goBack());
     await until(() => screen.getAllByText(/^A\d$/)[0].props.children === 'A3', 'the new order');
     await mock.control('reply', { body: JSON.stringify({ code: 200, data: { status: false, netType: 1 } }) });
     await tap(screen.getByText('下一步'));
@@ -107,7 +108,7 @@ describe('dial device choice', () => {
 
     // Gone offline: nothing is chosen any more.
     await replyDevices([row('A3', { online: 1 }), row('A1', {})]);
-    act(() => ref.goBack());
+    await act(async () => ref.goBack());
     await until(
       () => StyleSheet.flatten(screen.getByTestId('dial-device-body-A3').props.style).opacity === 0.382,
       'offline',

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import DialingFromScreen from './DialingFromScreen';
 import { DIALING_FORM_DEFAULTS } from './formDefaults';
-import { dialingSuite, renderStack, settle, tap, toastTexts, untilMoving } from './testKit';
+import { settleMoving, untilMoving } from '../../../jest/clock';
+import { dialingSuite, renderStack, tap, toastTexts } from './testKit';
 
 const { mock, toast } = dialingSuite();
 
@@ -35,7 +36,7 @@ describe('single line form', () => {
 
   it('masks the password, trims every input, and lays new parameters over the fields it has', async () => {
     const { ref } = show(LINE);
-    await settle(2);
+    await settleMoving(2);
     expect(screen.getByTestId('form-vlanPassword').props.secureTextEntry).toBe(true);
     expect(screen.queryAllByText(/pw1000/)).toHaveLength(0);
     fireEvent.changeText(screen.getByTestId('form-note'), '  机房  ');
@@ -60,8 +61,8 @@ describe('single line form', () => {
     const { route } = show({ ...LINE, token: 'not-a-line-field' });
     await mock.control('fault', { mode: '502', times: 1, path: '/dial/modifyVlanInfo' });
     await tap(screen.getByText('保存'));
-    for (let i = 0; i < 50 && (await edits()).length === 0; i += 1) await settle(1);
-    await settle();
+    for (let i = 0; i < 50 && (await edits()).length === 0; i += 1) await settleMoving(1);
+    await settleMoving();
     expect(route()?.name).toBe('DialingForm');
     expect(screen.getByTestId('form-vlanName').props.value).toBe('vlan100');
 

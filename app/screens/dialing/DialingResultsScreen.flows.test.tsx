@@ -4,7 +4,8 @@ import { act, screen } from '@testing-library/react-native';
 import { openModal, openModalNames } from '../../core/modals';
 import DialingResultsScreen from './DialingResultsScreen';
 import DialingVlansScreen from './DialingVlansScreen';
-import { dialingSuite, flush, renderStack, settle, tap, toastTexts, until, untilMoving } from './testKit';
+import { settle, settleMoving, until, untilMoving } from '../../../jest/clock';
+import { dialingSuite, renderStack, tap, toastTexts } from './testKit';
 
 const { mock, toast, alerts } = dialingSuite();
 
@@ -55,7 +56,7 @@ describe('dial results adjusting', () => {
     // A failed refresh enables the button while the record says nothing is to be adjusted.
     await mock.control('fault', { mode: '502', times: 1 });
     show(params);
-    await flush(20);
+    await settle(20);
     await tap(screen.getByText(label));
     expect(alerts.all()).toEqual([
       { title: label, message: '当前无须调整！', buttons: [{ text: '我知道了' }] },
@@ -75,7 +76,7 @@ describe('dial results adjusting', () => {
     // The poll stopped: no more results are asked for meanwhile.
     const asked = (await paths()).filter((p) => p.includes('queryRedialResult')).length;
     act(() => jest.advanceTimersByTime(20000));
-    await settle();
+    await settleMoving();
     expect((await paths()).filter((p) => p.includes('queryRedialResult')).length).toBe(asked);
 
     await tap(screen.getByText('开始拨号'));
@@ -105,9 +106,9 @@ describe('dial results failure note and closing', () => {
     await mock.control('reply', { delayMs: 300, body: JSON.stringify({ code: 500, message: '服务异常' }) });
     const { view } = show();
     for (let i = 0; i < 100 && !(await paths()).some((p) => p.includes('queryRedialResult')); i += 1)
-      await flush(1);
+      await settle(1);
     view.unmount();
-    await flush(80);
+    await settle(80);
     expect(toastTexts(toast)).toEqual([]);
   });
 
@@ -115,11 +116,11 @@ describe('dial results failure note and closing', () => {
     show();
     await until(() => cards() > 0, 'the cards');
     act(() => openModal('DialTipsModal', { colors: DarkTheme.colors }));
-    await settle(4);
+    await settleMoving(4);
     expect(screen.getByText('1. 拨号进行中时间为10-15分钟，请耐心等待～')).toBeTruthy();
     expect(screen.getByText('拨号须知')).toBeTruthy();
     await tap(screen.getByText('确定'));
-    await settle();
+    await settleMoving();
     expect(openModalNames()).toEqual([]);
   });
 });

@@ -1,7 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
 import DialingResultsScreen from './DialingResultsScreen';
-import { dialingSuite, flush, renderStack, tap, toastTexts, until } from './testKit';
+import { settle, until } from '../../../jest/clock';
+import { dialingSuite, renderStack, tap, toastTexts } from './testKit';
 
 const { mock, toast, alerts } = dialingSuite();
 
@@ -35,37 +36,37 @@ describe('dial results poll', () => {
     tick(1000);
     expect(seconds()).toBe('14s');
     tick(13999);
-    await flush(4);
+    await settle(4);
     expect(await asked()).toHaveLength(1);
     tick(1);
     await until(() => seconds() === '15s', 'the second cycle');
-    await flush(10);
+    await settle(10);
     expect(await asked()).toHaveLength(2);
 
     // A screen pushed over it: the running countdown ends, then nothing more.
     act(() => ref.navigate('Web'));
     tick(15000);
-    await flush(10);
+    await settle(10);
     tick(30000);
-    await flush(10);
+    await settle(10);
     expect(await asked()).toHaveLength(2);
     act(() => ref.goBack());
     tick(20000);
-    await flush(10);
+    await settle(10);
     expect(seconds()).toBe('15s');
     expect(await asked()).toHaveLength(2);
     // A pull asks once and starts nothing.
     act(() => screen.getByTestId('dial-results').props.refreshControl.props.onRefresh());
-    await flush(10);
+    await settle(10);
     tick(30000);
-    await flush(10);
+    await settle(10);
     expect(await asked()).toHaveLength(3);
 
     // Opened again with parameters: the poll runs again.
     act(() => ref.navigate('DialingResults', { deviceSn: SN }, { pop: true }));
-    await flush(10);
+    await settle(10);
     tick(15000);
-    await flush(10);
+    await settle(10);
     expect(await asked()).toHaveLength(5);
   });
 
@@ -146,9 +147,9 @@ describe('dial results poll', () => {
     const { route } = show();
     await until(() => alerts.titles().length > 0, 'the alert');
     tick(15000);
-    await flush(10);
+    await settle(10);
     tick(15000);
-    await flush(10);
+    await settle(10);
     expect(await asked()).toHaveLength(3);
     expect(alerts.titles()).toEqual(['拨号信息已删除']);
     expect(alerts.all()[0].message).toBe('请重新配置拨号信息！');
@@ -181,7 +182,7 @@ describe('dial results poll', () => {
     // The header's button answers on the next frame.
     await tap(screen.getByTestId('header-back'));
     tick(50);
-    await flush(4);
+    await settle(4);
     expect(alerts.titles()).toEqual([]);
     expect(route()?.name).toBe('DialSettings');
   });

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openModalNames } from '../../core/modals';
 import DialingScreen from './DialingScreen';
-import { dialingSuite, renderStack, tap, toastTexts, untilMoving } from './testKit';
+import { untilMoving } from '../../../jest/clock';
+import { dialingSuite, renderStack, tap, toastTexts } from './testKit';
 
 const { mock, toast } = dialingSuite();
 

@@ -3,7 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { openModalNames } from '../../core/modals';
 import { WEB } from '../../core/settings';
 import DialingVlansScreen from './DialingVlansScreen';
-import { dialingSuite, renderStack, settle, tap, toastTexts, untilMoving } from './testKit';
+import { settleMoving, untilMoving } from '../../../jest/clock';
+import { dialingSuite, renderStack, tap, toastTexts } from './testKit';
 
 const { mock, toast, alerts } = dialingSuite();
 
@@ -18,7 +19,7 @@ const idle = () => untilMoving(() => openModalNames().length === 0, 'no modal');
 const pull = () => act(async () => screen.getByTestId('vlan-editor').props.refreshControl.props.onRefresh());
 /** Waits until mock-api has seen `count` requests whose path holds `part`. */
 async function untilSent(part: string, count: number) {
-  for (let i = 0; i < 100 && (await requests(part)).length < count; i += 1) await settle(1);
+  for (let i = 0; i < 100 && (await requests(part)).length < count; i += 1) await settleMoving(1);
   expect(await requests(part)).toHaveLength(count);
 }
 const envelope = (data: unknown) => ({ body: JSON.stringify({ code: 200, data }) });
@@ -31,9 +32,9 @@ describe('VLAN editor loads', () => {
   it('a card request that yields nothing ends the chain without cards or busy card', async () => {
     await mock.control('fault', { mode: '502', times: 1 });
     show();
-    await settle();
+    await settleMoving();
     act(() => jest.advanceTimersByTime(5000));
-    await settle();
+    await settleMoving();
     await idle();
     expect(await requests('queryDeviceNicList')).toHaveLength(1);
     expect(screen.queryByTestId('vlan-card-eth0')).toBeNull();
@@ -124,7 +125,7 @@ describe('the 40-line limit counts adds', () => {
     await toasted('success:添加成功');
     expect(card('eth1').getByText('共1条线路')).toBeTruthy();
     await untilSent('queryDeviceNicList', 2);
-    await settle();
+    await settleMoving();
     await fill('vlan-new-1');
     expect(toastTexts(toast).pop()).toBe('error:线路最多40');
     expect(await requests('addVlanInfo')).toHaveLength(1);
@@ -178,7 +179,7 @@ describe('VLAN editor edits', () => {
     await tap(within(screen.getByTestId('vlan-edit-1')).getByLabelText('保存'));
     await alerts.press('vlan', '确定');
     await untilSent('modifyVlanInfo', 1);
-    await settle();
+    await settleMoving();
     expect(screen.getByTestId('vlan-edit-1')).toBeTruthy();
 
     fireEvent.changeText(

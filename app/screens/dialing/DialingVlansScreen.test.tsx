@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openModalNames } from '../../core/modals';
 import DialingVlansScreen from './DialingVlansScreen';
-import { dialingSuite, flush, renderStack, settle, tap, toastTexts, until } from './testKit';
+import { settle, settleMoving, until } from '../../../jest/clock';
+import { dialingSuite, renderStack, tap, toastTexts } from './testKit';
 
 const { mock, toast, alerts } = dialingSuite();
 
@@ -24,21 +25,21 @@ describe('VLAN line editor', () => {
     expect(await nicAsks()).toBe(1);
     for (let i = 2; i <= 6; i += 1) {
       act(() => jest.advanceTimersByTime(999));
-      await flush(4);
+      await settle(4);
       expect(await nicAsks()).toBe(i - 1);
       act(() => jest.advanceTimersByTime(1));
-      await flush(8);
+      await settle(8);
       expect(await nicAsks()).toBe(i);
     }
     await until(() => alerts.titles().includes('提示'), 'the alert');
     expect(alerts.all()[0].message).toBe('获取网卡失败');
     act(() => jest.advanceTimersByTime(5000));
-    await flush(4);
+    await settle(4);
     expect(await nicAsks()).toBe(6);
-    await settle();
+    await settleMoving();
     expect(openModalNames()).toEqual([]);
     await alerts.press('提示', '确定');
-    await settle(4);
+    await settleMoving(4);
     expect(route()?.name).toBe('Dialing');
   });
 
@@ -90,7 +91,7 @@ describe('VLAN line editor', () => {
     await until(() => openModalNames().includes('LoadingModal'), 'the busy card');
     view.unmount();
     act(() => jest.advanceTimersByTime(5000));
-    await flush(8);
+    await settle(8);
     expect(await nicAsks()).toBe(1);
   });
 
@@ -99,7 +100,7 @@ describe('VLAN line editor', () => {
     show('CYX86L0002');
     await until(() => screen.queryByTestId('vlan-new-1') !== null || openModalNames().length > 0, 'a reply');
     act(() => jest.advanceTimersByTime(1000));
-    await settle();
+    await settleMoving();
     await until(() => screen.queryByTestId('vlan-new-1') !== null, 'the new-line row');
     const row = screen.getByTestId('vlan-new-1');
     const tick = () => tap(screen.getAllByLabelText('添加')[0]);
@@ -132,7 +133,7 @@ describe('VLAN line editor', () => {
     await tap(screen.getAllByLabelText('删除')[0]);
     expect(alerts.all().at(-1)).toMatchObject({ title: '删除', message: '确认删除该vlan吗？' });
     await alerts.press('删除', '确定');
-    await settle();
+    await settleMoving();
     await until(() => toastTexts(toast).includes('success:删除成功'), 'the delete');
   });
 });

@@ -4,12 +4,12 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render } from '@testing-library/react-native';
-import { setTimeout as sleep } from 'node:timers/promises';
 import type { ComponentType } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Alert, Text, View } from 'react-native';
 import { ModalProvider } from 'react-native-modalfy';
 
+import { settle } from '../../../jest/clock';
 import { startMockApi, type MockApi } from '../../../jest/mockApi';
 import api from '../../core/api';
 import { buildModalStack, closeAllModals } from '../../core/modals';
@@ -109,41 +109,9 @@ export function catchAlerts() {
     await act(async () => {
       void found.onPress?.();
     });
-    await flush(2);
+    await settle(2);
   };
   return { spy, all, titles: () => all().map((a) => a.title), press };
-}
-
-/** Waits (in real time) for a condition while requests go to mock-api and back. */
-export async function until(check: () => boolean, what = 'condition') {
-  for (let i = 0; i < 600 && !check(); i += 1) await act(() => sleep(5));
-  if (!check()) throw new Error(`timed out waiting for ${what}`);
-}
-
-/** Lets pending replies arrive without moving the fake clock. */
-export async function flush(rounds = 20) {
-  for (let i = 0; i < rounds; i += 1) await act(() => sleep(5));
-}
-
-/** Waits in real time and moves the fake clock too, for modal transitions. */
-export async function settle(rounds = 20) {
-  for (let i = 0; i < rounds; i += 1) {
-    await act(() => sleep(5));
-    await act(async () => {
-      jest.advanceTimersByTime(50);
-    });
-  }
-}
-
-/** Waits for a condition while moving the fake clock, for screens whose requests run behind the busy card. */
-export async function untilMoving(check: () => boolean, what = 'condition') {
-  for (let i = 0; i < 400 && !check(); i += 1) {
-    await act(() => sleep(5));
-    await act(async () => {
-      jest.advanceTimersByTime(40);
-    });
-  }
-  if (!check()) throw new Error(`timed out waiting for ${what}`);
 }
 
 export const useFakeClock = () =>
