@@ -144,7 +144,7 @@ describe('RewardList', () => {
     expect(screen.getByText('累计收益¥88.5')).toBeTruthy();
     expect(screen.getAllByText('+1.50\u00A0')).toHaveLength(2);
     expect(screen.getByText('+0\u00A0')).toBeTruthy();
-    const icons = screen.getAllByTestId('income-row-icon');
+    const icons = screen.getAllByTestId('row-icon');
     // The third row has neither a picture nor a known type: no icon and no settlement word.
     expect(icons).toHaveLength(2);
     expect(within(icons[0]).getByText('月结')).toBeTruthy();
