@@ -4,7 +4,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import api from '../../core/api';
 import { startMockApi } from '../../../jest/mockApi';
 import BillingDetails, { monthLine } from './BillingDetails';
-import { renderStack, setClock, settle, until } from './testKit';
+import { settle, until } from '../../../jest/clock';
+import { renderStack, setClock } from './testKit';
 
 const server = startMockApi();
 jest.setTimeout(20000);
@@ -52,7 +53,7 @@ describe('bill details screen', () => {
 
   async function pickMonth(year: string, month: string) {
     fireEvent.press(screen.getByTestId('bill-month'));
-    await settle(300);
+    await settle(60);
     turn(0, year);
     turn(1, month);
     fireEvent.press(screen.getByText('确定'));
@@ -63,13 +64,13 @@ describe('bill details screen', () => {
     await until(() => screen.queryByText('2026-06') !== null, 'the month');
     expect(screen.getByText('全部')).toBeTruthy();
     await until(() => screen.queryByText(/累计收益¥/) !== null, 'the totals');
-    await settle();
+    await settle(30);
     expect(await sent()).toEqual([{ billType: 0, month: '2026-06', pageNo: 1, pageSize: 20 }]);
     await pickMonth('2020年', '3月');
     await until(() => screen.queryByText('2020-03') !== null, 'March 2020');
     await pickMonth('2026年', '9月');
     await until(() => screen.queryByText('2026-09') !== null, 'September');
-    await settle();
+    await settle(30);
     expect((await sent()).map((b) => b.month)).toEqual(['2026-06', '2020-03', '2026-09']);
   });
 
@@ -86,12 +87,12 @@ describe('bill details screen', () => {
       });
     open();
     await until(() => screen.queryByText(/累计收益¥/) !== null, 'the totals');
-    await settle();
+    await settle(30);
     for (const name of ['奖励', '其它', '零']) {
       fireEvent.press(screen.getByTestId('bill-type'));
       fireEvent.press(screen.getByText(name));
       await until(() => screen.getByTestId('bill-type').props.children !== undefined, 'the pill');
-      await settle();
+      await settle(30);
     }
     expect(screen.getByText('零')).toBeTruthy();
     // "其它" and "零" both stand for all types: the second asks nothing new.
@@ -105,7 +106,7 @@ describe('bill details screen', () => {
     await server.control('reply', { path: TYPES, body: JSON.stringify({ code: 200, message: '', data }) });
     open();
     await until(() => screen.queryByText(/累计收益¥/) !== null, 'the totals');
-    await settle();
+    await settle(30);
     fireEvent.press(screen.getByTestId('bill-type'));
     expect(screen.getByTestId('type-sheet')).toHaveTextContent(/暂无数据/);
   });
@@ -146,11 +147,11 @@ describe('bill details loading', () => {
     await detailReply(page(1, bills(0, 3), 3), 400);
     await detailReply(page(2, bills(100, 2), 2));
     pull();
-    await settle(50);
+    await settle(10);
     fireEvent.press(screen.getByTestId('bill-type'));
     fireEvent.press(screen.getAllByText('收益').at(-1)!);
     await until(() => screen.queryByText('SN100') !== null, "the type's rows");
-    await settle(500);
+    await settle(100);
     expect(screen.queryByText('SN0')).toBeNull();
     expect(screen.getByText('累计收益¥2')).toBeTruthy();
     expect(screen.getByText('已经加载全部了')).toBeTruthy();
@@ -163,13 +164,13 @@ describe('bill details loading', () => {
     await detailReply(page(1, bills(20, 20), 50), 400);
     await detailReply(page(5, bills(500, 4), 4));
     endReached();
-    await settle(50);
+    await settle(10);
     fireEvent.press(screen.getByTestId('bill-month'));
-    await settle(300);
+    await settle(60);
     turn(1, '5月');
     fireEvent.press(screen.getByText('确定'));
     await until(() => screen.queryByText('SN500') !== null, 'the new month');
-    await settle(500);
+    await settle(100);
     expect(rowsShown()).toBe(4);
     expect(screen.getByText('累计收益¥5')).toBeTruthy();
   });
