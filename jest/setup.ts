@@ -109,4 +109,7 @@ jest.mock('@testing-library/react-native', () => {
   afterEach(() => {
     queryClient.clear();
   });
+  // The library hands its results to React on a zero timer; a test that fakes the clock would never see
+  // them. Here they are handed over at once, inside the act() of whatever caused them.
+  require('@tanstack/react-query').notifyManager.setScheduler((run: () => void) => run());
 }

@@ -27,7 +27,11 @@ const page = (from: number, count: number, total: number): Page => ({ records: r
 function renderPaged(server: ReturnType<typeof pagedServer>, key = 'a', keepWhileLoading = false) {
   return renderHook(
     ({ choice }: { choice: string }) =>
-      usePagedQuery<string>({ queryKey: ['paged', choice], fetchPage: server.fetcher(choice), keepWhileLoading }),
+      usePagedQuery<string>({
+        queryKey: ['paged', choice],
+        fetchPage: server.fetcher(choice),
+        keepWhileLoading,
+      }),
     { initialProps: { choice: key } },
   );
 }
@@ -97,20 +101,23 @@ describe('usePagedQuery', () => {
   it.each([
     ['a failure', undefined],
     ['an empty reply', true as const],
-  ])('keeping the rows while a new key loads, its first page ending in %s empties the list', async (_, reply) => {
-    const server = pagedServer();
-    const { result, rerender } = renderPaged(server, 'a', true);
-    await server.answer('a', 1, page(0, 20, 20));
-    await waitFor(() => expect(result.current.rows).toHaveLength(20));
+  ])(
+    'keeping the rows while a new key loads, its first page ending in %s empties the list',
+    async (_, reply) => {
+      const server = pagedServer();
+      const { result, rerender } = renderPaged(server, 'a', true);
+      await server.answer('a', 1, page(0, 20, 20));
+      await waitFor(() => expect(result.current.rows).toHaveLength(20));
 
-    rerender({ choice: 'b' });
-    // The former rows stay while the new key's first page is on its way.
-    expect(result.current.rows).toHaveLength(20);
-    expect(result.current.showEmpty).toBe(false);
-    await server.answer('b', 1, reply);
-    await waitFor(() => expect(result.current.rows).toEqual([]));
-    expect(result.current).toMatchObject({ failed: true, showEmpty: true, first: undefined, total: 0 });
-  });
+      rerender({ choice: 'b' });
+      // The former rows stay while the new key's first page is on its way.
+      expect(result.current.rows).toHaveLength(20);
+      expect(result.current.showEmpty).toBe(false);
+      await server.answer('b', 1, reply);
+      await waitFor(() => expect(result.current.rows).toEqual([]));
+      expect(result.current).toMatchObject({ failed: true, showEmpty: true, first: undefined, total: 0 });
+    },
+  );
 
   it('without keeping, a new key shows no rows and no placeholder until its first page comes', async () => {
     const server = pagedServer();

@@ -38,7 +38,9 @@ export function useRewardList(month: string, activityCode: number) {
     queryKey: earningsKeys.rewards(member, month, activityCode),
     fetchPage: async (pageNo, pageSize) => {
       if (pageNo > 1) {
-        return laterPage(objectOr(await api.earnings.rewardDetail(activityCode, month, pageNo, pageSize))?.rewardList);
+        return laterPage(
+          objectOr(await api.earnings.rewardDetail(activityCode, month, pageNo, pageSize))?.rewardList,
+        );
       }
       const [found, reply] = await Promise.all([
         api.earnings.activityOptionList(),
@@ -64,7 +66,11 @@ export function useDevicesIncome(month: string) {
     fetchPage: async (pageNo, pageSize) => {
       const detail = objectOr(await api.earnings.devicesIncomDetail(month, pageNo, pageSize));
       if (pageNo > 1) return laterPage(detail?.rewardList);
-      return { ...firstPage(detail?.rewardList), totalAmount: detail?.totalAmount, settleAmount: detail?.settleAmount };
+      return {
+        ...firstPage(detail?.rewardList),
+        totalAmount: detail?.totalAmount,
+        settleAmount: detail?.settleAmount,
+      };
     },
   });
 }

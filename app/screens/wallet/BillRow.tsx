@@ -42,7 +42,11 @@ export const BillRow = memo(function BillRow({ bill, line = true, backgroundColo
         },
       ]}
     >
-      <SettlementIcon iconUrl={bill.iconType} deviceIconType={bill.deviceIconType} settlement={bill.settlement} />
+      <SettlementIcon
+        iconUrl={bill.iconType}
+        deviceIconType={bill.deviceIconType}
+        settlement={bill.settlement}
+      />
       <View style={styles.middle}>
         <Text numberOfLines={1} style={[themeStyles.textBase, themeStyles.fontMedium, { color: textColor }]}>
           {bill.sn || bill.title}

@@ -104,7 +104,9 @@ describe('bill row', () => {
   it('shows other types without a plus sign and a picture address first', () => {
     draw(bill({ amount: -50, iconType: 'https://cdn.example/a.png', deviceIconType: 1 }));
     expect(screen.getByText('-50.00\u00A0')).toBeTruthy();
-    expect(screen.getByTestId('row-icon').findByType(Image).props.source).toEqual({ uri: 'https://cdn.example/a.png' });
+    expect(screen.getByTestId('row-icon').findByType(Image).props.source).toEqual({
+      uri: 'https://cdn.example/a.png',
+    });
     expect(screen.getByText('日结')).toBeTruthy();
   });
 });
