@@ -100,11 +100,6 @@ jest.mock('@testing-library/react-native', () => {
 
 {
   const { queryClient } = require('../app/core/api/query');
-  // The library hands its updates to the screens on a zero timer; under fake timers that timer waits for the
-  // test to move the clock. A microtask hands them over as soon as the reply is in, as on a phone.
-  require('@tanstack/react-query').notifyManager.setScheduler((callback: () => void) =>
-    queueMicrotask(callback),
-  );
   const defaults = queryClient.getDefaultOptions();
   queryClient.setDefaultOptions({
     ...defaults,
@@ -114,7 +109,8 @@ jest.mock('@testing-library/react-native', () => {
   afterEach(() => {
     queryClient.clear();
   });
-  // The library hands its results to React on a zero timer; a test that fakes the clock would never see
-  // them. Here they are handed over at once, inside the act() of whatever caused them.
+  // The library hands its updates to the screens on a zero timer; under fake timers that timer waits for the
+  // test to move the clock (and a faked queueMicrotask as well). Here they are handed over at once, inside the
+  // act() of whatever caused them, so no update lands outside act.
   require('@tanstack/react-query').notifyManager.setScheduler((run: () => void) => run());
 }
