@@ -1,6 +1,7 @@
 import { lazy, Suspense, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { pad2, SERVER_OFFSET_MS, serverCalendar } from '../core/api/records/dates';
 import { LoadBoundary, moduleLoader } from '../core/lazyModule';
 import { ChartEmpty } from './ChartEmpty';
 import { chartPresets, type LabelPattern, type SeriesStyleName } from './chartPresets';
@@ -41,15 +42,10 @@ export interface LineChartProps {
 }
 
 /** The server's days are those of UTC+8: labels read the time in that zone, wherever the phone is. */
-const ZONE_OFFSET_MS = 8 * 60 * 60 * 1000;
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
 export function formatChartLabel(ms: number, pattern: LabelPattern): string {
-  const d = new Date(ms + ZONE_OFFSET_MS);
-  if (Number.isNaN(d.getTime())) return '';
-  return pattern === 'MM-dd'
-    ? `${pad2(d.getUTCMonth() + 1)}-${pad2(d.getUTCDate())}`
-    : `${pad2(d.getUTCHours())}:${pad2(d.getUTCMinutes())}`;
+  if (Number.isNaN(new Date(ms + SERVER_OFFSET_MS).getTime())) return '';
+  const { month, day, hour, minute } = serverCalendar(ms);
+  return pattern === 'MM-dd' ? `${pad2(month)}-${pad2(day)}` : `${pad2(hour)}:${pad2(minute)}`;
 }
 
 /** How many x labels a chart shows: min(5, its point count), never more than a series has points. */
@@ -64,6 +60,30 @@ export function labelIndexes(points: number, count: number): number[] {
   if (count <= 0 || points <= 0) return [];
   if (count === 1) return [0];
   return Array.from({ length: count }, (_, i) => Math.round((i * (points - 1)) / (count - 1)));
+}
+
+const Y_SECTIONS = 4;
+
+/**
+ * Top of the y axis: above the highest value, the next multiple of 10 (the chart library's own rule); for
+ * values of at most 1, a top whose quarter is a round step (0.25, 0.5, 1 …); 10 without a positive value.
+ */
+export function yAxisTop(values: readonly number[]): number {
+  const highest = Math.max(0, ...values.filter(Number.isFinite));
+  if (highest <= 0) return 10;
+  if (highest > 1) return highest + (10 - (highest % 10));
+  const raw = highest / Y_SECTIONS;
+  for (let magnitude = 10 ** Math.floor(Math.log10(raw)); ; magnitude *= 10) {
+    const step = [1, 2, 2.5, 5].map((m) => m * magnitude).find((s) => s * Y_SECTIONS > highest);
+    if (step !== undefined) return step * Y_SECTIONS;
+  }
+}
+
+/** The y labels from the axis start up: each section's value as it is (7.5 stays 7.5). */
+export function yAxisLabels(top: number): string[] {
+  return Array.from({ length: Y_SECTIONS + 1 }, (_, i) =>
+    String(Number(((top * i) / Y_SECTIONS).toFixed(6))),
+  );
 }
 
 const Y_LABEL_WIDTH = 36;
@@ -100,6 +120,7 @@ export function buildChartProps(data: ChartData, options: Omit<LineChartProps, '
       };
     }),
   );
+  const top = yAxisTop(series.flat().map((p) => p.value));
   const first = configs[sets[0]?.config ?? 'up'];
   const second = configs[sets[1]?.config ?? 'down'];
   const dash = yAxis.left.gridDashedLine;
@@ -121,7 +142,10 @@ export function buildChartProps(data: ChartData, options: Omit<LineChartProps, '
     endSpacing: EDGE,
     disableScroll: true,
     adjustToWidth: false,
-    noOfSections: 4,
+    noOfSections: Y_SECTIONS,
+    maxValue: top,
+    // The library writes its own labels without their decimals (7.5 as 7): it is handed the texts.
+    yAxisLabelTexts: yAxisLabels(top),
     mostNegativeValue: yAxis.left.axisMinimum,
     yAxisLabelWidth: Y_LABEL_WIDTH,
     yAxisThickness: yAxis.left.drawAxisLine ? 1 : 0,
