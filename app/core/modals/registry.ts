@@ -3,6 +3,8 @@ import { Easing, Platform, type ViewStyle } from 'react-native';
 import { createModalStack, type ModalComponentProp, type ModalOptions } from 'react-native-modalfy';
 
 import { LoadingModal } from '../../components/LoadingModal';
+import { DiskModal, NetModal } from '../../screens/devices/DevicePopovers';
+import { MenuModal } from '../../screens/devices/MenuModal';
 import { lazyModal } from './lazyModal';
 
 /** Top inset of the popovers that hang below the header. */
@@ -79,16 +81,9 @@ export const MODAL_COMPONENTS: Record<ModalName, ComponentType<AppModalProps>> =
   BatchAddVlansModal: lazyModal(() => import('../../screens/dialing/BatchAddVlansModal')),
   LoadingModal,
   DialTipsModal: lazyModal(() => import('../../screens/dialing/DialTipsModal')),
-  // The devices screens' popovers load with the first of them that opens.
-  NetModal: lazyModal(() =>
-    import('../../screens/devices/DevicePopovers').then((m) => ({ default: m.NetModal })),
-  ),
-  DiskModal: lazyModal(() =>
-    import('../../screens/devices/DevicePopovers').then((m) => ({ default: m.DiskModal })),
-  ),
-  MenuModal: lazyModal(() =>
-    import('../../screens/devices/MenuModal').then((m) => ({ default: m.MenuModal })),
-  ),
+  NetModal,
+  DiskModal,
+  MenuModal,
 };
 
 /** Builds the stack given to the modal provider; the root calls it once. */
