@@ -53,9 +53,9 @@ function measure(body: string, ways: Record<string, (data: unknown) => unknown>)
   for (let run = 0; run < RUNS; run += 1) {
     for (const [name, read] of Object.entries(ways)) {
       const data = (JSON.parse(body) as { data: unknown }).data;
-      const start = performance.now();
+      const start = process.hrtime.bigint();
       read(data);
-      times[name].push(performance.now() - start);
+      times[name].push(Number(process.hrtime.bigint() - start) / 1e6);
     }
   }
   return Object.fromEntries(Object.entries(times).map(([name, runs]) => [name, median(runs)]));

@@ -36,12 +36,16 @@ export function field<T>(read: (value: unknown) => T): Reading<T> {
   return Object.assign(schema, { read });
 }
 
+// The readers below are the plain ones where the default is theirs: one call less per field of a list row.
+
 /** A number; numeric text reads as its number, anything else as `fallback`. */
-export const num = (fallback = 0) => field((value) => readNum(value, fallback));
+export const num = (fallback = 0) =>
+  field(fallback === 0 ? (value: unknown) => readNum(value) : (value) => readNum(value, fallback));
 /** A number, or undefined when the field is absent or not a number. */
 export const optNum = () => field(readOptNum);
 /** A text; numbers are written out, anything else reads as `fallback`. */
-export const text = (fallback = '') => field((value) => readText(value, fallback));
+export const text = (fallback = '') =>
+  field(fallback === '' ? (value: unknown) => readText(value) : (value) => readText(value, fallback));
 /** A flag: true, 1 and "true" read as true. */
 export const flag = () => field(readFlag);
 /** A flag by the value's truth (any non-empty, non-zero value is true). */
