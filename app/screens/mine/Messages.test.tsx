@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider, createStore } from 'jotai';
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { ComponentType } from 'react';
@@ -23,10 +23,13 @@ jest.setTimeout(30_000);
 const Stack = createNativeStackNavigator();
 const Blank = () => <View />;
 
-async function until(check: () => boolean, what: string) {
-  for (let i = 0; i < 400 && !check(); i += 1) await act(() => sleep(5));
-  if (!check()) throw new Error(`timed out waiting for ${what}`);
-}
+const until = (check: () => boolean, what: string) =>
+  waitFor(
+    () => {
+      if (!check()) throw new Error(`still waiting for ${what}`);
+    },
+    { timeout: 10_000 },
+  );
 const settle = () => act(() => sleep(150));
 const bodies = async (path: string) =>
   (await server.requests()).filter((r) => r.path === path).map((r) => JSON.parse(r.body || 'null'));
@@ -67,7 +70,10 @@ function renderMessages(store = createStore()) {
 }
 const endReached = () => act(async () => screen.getByTestId('messages-list').props.onEndReached());
 const rows = () => screen.getByTestId('messages-list').props.data.length;
-const footer = () => screen.queryByTestId('messages-footer')?.props.children;
+const footer = () => {
+  const below = screen.queryByTestId('messages-footer');
+  return below ? within(below).getByText(/./).props.children : undefined;
+};
 
 describe('message centre', () => {
   it('loads page 1 on focus and writes the unread count; a failed refresh changes nothing', async () => {
@@ -148,6 +154,22 @@ describe('message centre', () => {
     await settle();
     expect(footer()).toBeUndefined();
   });
+
+  it.each([
+    ['ends with no rows', page([], 0), '暂无信息'],
+    ['fails', { body: { code: 500, message: '系统维护中', data: null } }, '暂无信息'],
+    ['brings rows', page([1], 1), '消息1'],
+  ])(
+    'while the first page loads a spinner shows, no "暂无信息"; then the load %s',
+    async (_, reply, after) => {
+      await server.control('reply', { ...reply, delayMs: 400 });
+      renderMessages();
+      expect(await screen.findByTestId('list-loading')).toBeTruthy();
+      expect(screen.queryByText('暂无信息')).toBeNull();
+      expect(await screen.findByText(after, {}, { timeout: 10_000 })).toBeTruthy();
+      expect(screen.queryByTestId('list-loading')).toBeNull();
+    },
+  );
 
   it('opening an unread message sends the read request, then opens it; a read one sends none', async () => {
     const { ref } = renderMessages();

@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider, createStore } from 'jotai';
-import { setTimeout as sleep } from 'node:timers/promises';
 import { Linking } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -123,8 +122,6 @@ describe('version log', () => {
         </NavigationContainer>
       </Provider>,
     );
-    for (let i = 0; i < 100 && (await server.requests()).length === 0; i += 1) await act(() => sleep(5));
-    await act(() => sleep(100));
   }
 
   it('shows "V<version>主要更新", the release day and the notes; a pull while loading asks nothing more', async () => {
@@ -139,10 +136,12 @@ describe('version log', () => {
         </NavigationContainer>
       </Provider>,
     );
-    await act(() => sleep(50));
+    expect(await screen.findByTestId('list-loading')).toBeTruthy();
     await act(async () => screen.getByTestId('version-log').props.refreshControl.props.onRefresh());
-    await act(() => sleep(300));
-    expect(screen.getByText('V1.4.2主要更新')).toBeTruthy();
+    expect(await screen.findByText('V1.4.2主要更新', {}, { timeout: 10_000 })).toBeTruthy();
+    await waitFor(() =>
+      expect(screen.getByTestId('version-log').props.refreshControl.props.refreshing).toBe(false),
+    );
     expect(screen.getByText(new Date(Date.UTC(2024, 0, 2, 2)).toLocaleDateString())).toBeTruthy();
     expect((await server.requests()).length).toBe(1);
   });
@@ -150,7 +149,13 @@ describe('version log', () => {
   it('an empty list shows "暂无信息"', async () => {
     await server.control('reply', releases());
     await renderLog();
-    expect(screen.getByText('暂无信息')).toBeTruthy();
+    expect(await screen.findByText('暂无信息', {}, { timeout: 10_000 })).toBeTruthy();
+  });
+
+  it('a failed read leaves the log empty: "暂无信息"', async () => {
+    await server.control('fault', { mode: '502', times: 1 });
+    await renderLog();
+    expect(await screen.findByText('暂无信息', {}, { timeout: 10_000 })).toBeTruthy();
   });
 
   it.each([
