@@ -6,7 +6,7 @@ import Toast from 'react-native-toast-message';
 
 import { startMockApi } from '../../../jest/mockApi';
 import api from '../../core/api';
-import { OPERATOR, WEB } from '../../core/settings';
+import { WEB } from '../../core/settings';
 import AboutUs, { INTRODUCTION, OFFICIAL_SITE } from './AboutUs';
 import VersionLog from './VersionLog';
 import { CANNOT_OPEN, checkUpdate, compareVersion, releaseDay } from './versions';
@@ -165,7 +165,7 @@ describe('version log', () => {
 });
 
 describe('about page', () => {
-  it('shows the site, opens it in the web screen with the operator, and opens the legal screens', () => {
+  it('shows the site, opens it in the web screen with the company as its description, and opens the legal screens', () => {
     const navigation = { navigate: jest.fn() };
     render(
       <Provider store={createStore()}>
@@ -175,12 +175,13 @@ describe('about page', () => {
       </Provider>,
     );
     expect(INTRODUCTION.startsWith('     澄屿云')).toBe(true);
+    expect(INTRODUCTION).toContain('成立于2020年');
     expect(screen.getByText(INTRODUCTION)).toBeTruthy();
     fireEvent.press(screen.getByText('官方网站'));
     expect(navigation.navigate).toHaveBeenLastCalledWith('Web', {
       webpageUrl: `${WEB}/`,
       title: '官方网站',
-      description: OPERATOR,
+      description: '北京澜汀科技有限公司',
     });
     expect(OFFICIAL_SITE.webpageUrl).toBe(`${WEB}/`);
     fireEvent.press(screen.getByText('用户协议'));
