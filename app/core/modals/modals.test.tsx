@@ -3,10 +3,8 @@ import { BackHandler, DeviceEventEmitter, Easing, Text, TouchableWithoutFeedback
 import { ModalProvider, ModalState } from 'react-native-modalfy';
 
 import {
-  MODAL_COMPONENTS,
   MODAL_NAMES,
   MODAL_OPTIONS,
-  buildModalStack,
   closeAllModals,
   closeModal,
   getModalParam,
@@ -14,6 +12,7 @@ import {
   openModalNames,
   type AppModalProps,
 } from '.';
+import { MODAL_COMPONENTS, buildModalStack } from './registry';
 
 // The hardware back button: Android's own BackHandler, pressed through the device event it listens to.
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>

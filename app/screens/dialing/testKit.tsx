@@ -9,7 +9,7 @@ import type { ComponentType } from 'react';
 import { Alert, Text, View } from 'react-native';
 import { ModalProvider } from 'react-native-modalfy';
 
-import { buildModalStack } from '../../core/modals';
+import { buildModalStack } from '../../core/modals/registry';
 import { Toast } from '../../core/toast';
 
 type AnyParams = Record<string, object | undefined>;
