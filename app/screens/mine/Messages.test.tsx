@@ -1,12 +1,13 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider, createStore } from 'jotai';
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { until } from '../../../jest/clock';
 import { startMockApi } from '../../../jest/mockApi';
 import api from '../../core/api';
 import { appEvents } from '../../core/events';
@@ -23,13 +24,6 @@ jest.setTimeout(30_000);
 const Stack = createNativeStackNavigator();
 const Blank = () => <View />;
 
-const until = (check: () => boolean, what: string) =>
-  waitFor(
-    () => {
-      if (!check()) throw new Error(`still waiting for ${what}`);
-    },
-    { timeout: 10_000 },
-  );
 const settle = () => act(() => sleep(150));
 const bodies = async (path: string) =>
   (await server.requests()).filter((r) => r.path === path).map((r) => JSON.parse(r.body || 'null'));
@@ -212,10 +206,13 @@ describe('message centre', () => {
 
 describe('message detail', () => {
   function renderDetail(id: unknown) {
+    const store = createStore();
+    store.set(logged, true);
+    store.set(user, { token: 'dev-token-1001' });
     api.setToken('dev-token-1001');
     const ref = createNavigationContainerRef();
     render(
-      <Provider store={createStore()}>
+      <Provider store={store}>
         <NavigationContainer ref={ref}>
           <Stack.Navigator>
             <Stack.Screen

@@ -1,11 +1,12 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider, createStore } from 'jotai';
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { until } from '../../../jest/clock';
 import { startMockApi } from '../../../jest/mockApi';
 import api from '../../core/api';
 import { WEB } from '../../core/settings';
@@ -45,14 +46,6 @@ function MineStackForTest() {
     </Mine.Navigator>
   );
 }
-
-const until = (check: () => boolean, what: string) =>
-  waitFor(
-    () => {
-      if (!check()) throw new Error(`still waiting for ${what}`);
-    },
-    { timeout: 10_000 },
-  );
 
 const walletCalls = async () =>
   (await server.requests()).filter((r) => r.path === '/wallet/v2/walletInfo').length;
