@@ -7,24 +7,18 @@ import { DataEmpty } from '../../components/DataEmpty';
 import { ListEmpty, ListFooter } from '../../components/ListFooter';
 import api from '../../core/api';
 import type { UserMsg } from '../../core/api/records/account';
-import { parseServerTime } from '../../core/api/records/dates';
 import { useAppEvent } from '../../core/events';
 import { useFocusRefetch } from '../../core/hooks/useFocusRefetch';
 import { usePullRefresh } from '../../core/hooks/usePullRefresh';
 import type { MineScreenProps } from '../../core/navigation/routes';
 import { TEXT, themeStyles } from '../../core/theme';
+import { localTime } from './localTime';
 import { useMarkAllRead, useMessagePages } from './queries';
 import { Chevron } from './rows';
 
 const trumpet = require('../../../assets/images/mine/msg_trumpet.png');
 const pinned = require('../../../assets/images/mine/top.png');
 const empty = require('../../../assets/images/mine/msg-empty.png');
-
-/** A server time as the phone's locale writes a date and time; a text the app cannot read stays as sent. */
-export function localTime(createTime: string): string {
-  const ms = parseServerTime(createTime);
-  return Number.isNaN(ms) ? createTime : new Date(ms).toLocaleString();
-}
 
 interface RowProps {
   msg: UserMsg;

@@ -5,7 +5,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 import { usePullRefresh } from '../../core/hooks/usePullRefresh';
 import type { MineScreenProps } from '../../core/navigation/routes';
 import { GRAY_666, TEXT, themeStyles } from '../../core/theme';
-import { localTime } from './Messages';
+import { localTime } from './localTime';
 import { useMessage } from './queries';
 
 /** The message id of the route, as the server numbers it; params from a push may carry it as text. */

@@ -10,8 +10,11 @@ import { useFocusRefetch } from '../../core/hooks/useFocusRefetch';
 import { useMemberKey } from '../../core/hooks/useMemberKey';
 import { usePagedQuery, type PageFetcher } from '../../core/hooks/usePagedQuery';
 import { usePullRefresh } from '../../core/hooks/usePullRefresh';
+import { ANDROID } from '../../core/settings';
 import { unreadNum, user } from '../../core/store';
-import { versionPlatform } from './versions';
+
+/** The platform code of the release list: 1 Android, 2 any other. */
+export const versionPlatform = (): number => (ANDROID ? 1 : 2);
 
 export const mineKeys = {
   /** The wallet record, as the wallet screens read it too. */
