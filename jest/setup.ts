@@ -100,6 +100,11 @@ jest.mock('@testing-library/react-native', () => {
 
 {
   const { queryClient } = require('../app/core/api/query');
+  // The library hands its updates to the screens on a zero timer; under fake timers that timer waits for the
+  // test to move the clock. A microtask hands them over as soon as the reply is in, as on a phone.
+  require('@tanstack/react-query').notifyManager.setScheduler((callback: () => void) =>
+    queueMicrotask(callback),
+  );
   const defaults = queryClient.getDefaultOptions();
   queryClient.setDefaultOptions({
     ...defaults,

@@ -5,7 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { PRIMARY, TEXT } from '../../core/theme';
 import { isColor } from './colors';
 import { CARD_SHADOW } from './RankCard';
-import type { PartnerItem } from './useHomeScreen';
+import type { PartnerItem } from './queries';
 
 export interface PartnerCardProps {
   item: PartnerItem;
