@@ -8,7 +8,6 @@ import { showToast } from '../../core/toast';
 import { isAllowedAddress } from '../web/pagePolicy';
 import { versionPlatform } from './queries';
 
-
 /** One dotted segment as a number: blanks around it ignored, empty is 0, anything else not a number. */
 const segment = (part: string): number => (/^\s*\d*\s*$/.test(part) ? Number(part.trim() || '0') : NaN);
 
