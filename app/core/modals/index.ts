@@ -1,12 +1,13 @@
 import { BackHandler } from 'react-native';
 import { ModalState, modalfy } from 'react-native-modalfy';
 
-import { MODAL_NAMES, type AppModalProps, type ModalName, type ModalParams } from './names';
+import { MODAL_NAMES, type ModalName, type ModalParams } from './names';
 
 // The registry (the modals' components) is imported by the root alone: a modal that opens or closes
 // another through this module would otherwise import itself in a circle.
 export { MODAL_NAMES, MODAL_OPTIONS } from './names';
 export type { AppModalProps, ModalName, ModalParams } from './names';
+export { figureParam, getModalParam, numberParam, textParam } from './params';
 
 const isModalName = (name: unknown): name is ModalName =>
   typeof name === 'string' && (MODAL_NAMES as string[]).includes(name);
@@ -114,10 +115,4 @@ export function closeAllModals(after?: () => void): void {
     return;
   }
   hideTop(items[items.length - 1], undefined, true, after);
-}
-
-/** A parameter given at opening, or `fallback` when it was not given or given as nothing. */
-export function getModalParam<T>(modal: AppModalProps['modal'], name: string, fallback: T): T {
-  const value = (modal.params as ModalParams | undefined)?.[name];
-  return value === undefined || value === null ? fallback : (value as T);
 }
