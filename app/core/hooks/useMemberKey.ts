@@ -1,14 +1,19 @@
 import { useAtomValue } from 'jotai';
 
-import { readUser } from '../api/records/account';
-import { logged, user } from '../store';
+import { token } from '../store';
 
-/**
- * The signed-in member as query keys name them (their invitation code), so one member's replies are never
- * read for another; null while signed out. An account that carries no code is still one member.
- */
-export function useMemberKey(): string | null {
-  const isLogged = useAtomValue(logged);
-  const code = readUser(useAtomValue(user)).inviterCode;
-  return isLogged ? code || 'member' : null;
+/** A short fingerprint of a token (FNV-1a), so query keys tell members apart without holding the token. */
+export function memberKey(value: string | null | undefined): string {
+  if (!value) return '';
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < value.length; i += 1) {
+    hash ^= value.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193);
+  }
+  return (hash >>> 0).toString(36);
+}
+
+/** Who the server data belongs to, for query keys: another member (a new token) is another list. */
+export function useMemberKey(): string {
+  return memberKey(useAtomValue(token));
 }

@@ -7,7 +7,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { until } from '../../../jest/clock';
+import { until, pause } from '../../../jest/clock';
 import { startMockApi } from '../../../jest/mockApi';
 import api from '../../core/api';
 import { appEvents } from '../../core/events';
@@ -24,7 +24,7 @@ jest.setTimeout(30_000);
 const Stack = createNativeStackNavigator();
 const Blank = () => <View />;
 
-const settle = () => act(() => sleep(150));
+const settle = () => pause(150);
 const bodies = async (path: string) =>
   (await server.requests()).filter((r) => r.path === path).map((r) => JSON.parse(r.body || 'null'));
 

@@ -6,7 +6,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { until } from '../../../jest/clock';
+import { until, pause } from '../../../jest/clock';
 import { startMockApi } from '../../../jest/mockApi';
 import api from '../../core/api';
 import { WEB } from '../../core/settings';
@@ -76,7 +76,7 @@ async function renderHub(signedIn: boolean) {
 }
 
 /** Lets the requests under way finish. */
-const settle = () => act(() => sleep(150));
+const settle = () => pause(150);
 
 describe('wallet figures', () => {
   it.each([
@@ -320,8 +320,8 @@ describe('signature gate', () => {
 
     fireEvent.press(screen.getByTestId('mine-withdraw'));
     await until(() => prompt() !== null, 'the prompt');
+    // The dialog reports the choice once it has closed (dialogs.test.tsx plays that close frame by frame).
     fireEvent.press(screen.getByText('认证'));
-    expect(hub.current()).toBe('Main');
     await until(() => hub.current() === 'ElectronicSignature', 'ElectronicSignature');
     expect(prompt()).toBeNull();
   });

@@ -1,6 +1,6 @@
 // Server reads of the Mine tab, each keyed by what it depends on, and the writes that refresh them.
 import { keepPreviousData, useMutation, useQuery } from '@tanstack/react-query';
-import { useSetAtom } from 'jotai';
+import { useAtomValue, useSetAtom } from 'jotai';
 import { useCallback } from 'react';
 
 import api from '../../core/api';
@@ -11,30 +11,18 @@ import { useMemberKey } from '../../core/hooks/useMemberKey';
 import { usePagedQuery, type PageFetcher } from '../../core/hooks/usePagedQuery';
 import { usePullRefresh } from '../../core/hooks/usePullRefresh';
 import { ANDROID } from '../../core/settings';
-import { unreadNum, user } from '../../core/store';
+import { logged, unreadNum, user } from '../../core/store';
 
 /** The platform code of the release list: 1 Android, 2 any other. */
 export const versionPlatform = (): number => (ANDROID ? 1 : 2);
 
 export const mineKeys = {
-  /** The wallet record, as the wallet screens read it too. */
-  wallet: (member: string | null) => ['wallet', member] as const,
-  messages: (member: string | null) => ['messages', member] as const,
-  message: (member: string | null, id: number | undefined) => ['message', member, id] as const,
+  messages: (member: string) => ['messages', member] as const,
+  message: (member: string, id: number | undefined) => ['message', member, id] as const,
   releases: (platform: number) => ['releases', platform] as const,
-  account: (member: string | null, withConfig: boolean) =>
+  account: (member: string, withConfig: boolean) =>
     ['account', member, withConfig ? 'config' : 'mobile'] as const,
 };
-
-/** The member's wallet record (`user.walletInfo`); nothing is asked while signed out. */
-export function useWalletInfo() {
-  const member = useMemberKey();
-  return useQuery({
-    queryKey: mineKeys.wallet(member),
-    queryFn: () => replyObject(api.user.walletInfo()),
-    enabled: member !== null,
-  });
-}
 
 /** The message centre's pages; page 1 also brings the unread count, which goes to `unreadNum`. */
 export function useMessagePages() {
@@ -49,7 +37,8 @@ export function useMessagePages() {
     },
     [setUnread],
   );
-  return usePagedQuery<UserMsg>({ queryKey: mineKeys.messages(member), fetchPage, enabled: member !== null });
+  const isLogged = useAtomValue(logged);
+  return usePagedQuery<UserMsg>({ queryKey: mineKeys.messages(member), fetchPage, enabled: isLogged });
 }
 
 /** "Mark all read": once the server took it, page 1 is read again (with the new count). */
@@ -95,6 +84,7 @@ export function useReleases() {
  */
 export function useAccountRefresh(withConfig = false) {
   const member = useMemberKey();
+  const isLogged = useAtomValue(logged);
   const setAccount = useSetAtom(user);
   const query = useQuery({
     queryKey: mineKeys.account(member, withConfig),
@@ -106,7 +96,7 @@ export function useAccountRefresh(withConfig = false) {
       take(await api.user.mobile());
       return null;
     },
-    enabled: member !== null,
+    enabled: isLogged,
   });
   useFocusRefetch(query.refetch);
   return usePullRefresh(query.refetch);

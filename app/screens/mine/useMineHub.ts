@@ -7,7 +7,7 @@ import { toFen, fenToYuan } from '../../core/money';
 import { DEV_PASSWORD, WEB } from '../../core/settings';
 import { logged as loggedAtom } from '../../core/store';
 import { isSigned, useSignGate } from '../wallet/signGate';
-import { useWalletInfo } from './queries';
+import { useWalletInfo } from '../wallet/queries';
 
 /** What the hub navigates with: its own stack's routes and the root's `Auth` and `Web`. */
 export interface HubNavigation {
