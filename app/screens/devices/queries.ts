@@ -5,9 +5,20 @@ import { useAtomValue, useStore } from 'jotai';
 import { useCallback } from 'react';
 
 import api from '../../core/api';
-import { NoReply, replyObject } from '../../core/api/query';
-import type { DeviceInfo, DeviceList } from '../../core/api/records/devices';
+import { NoReply, isEmptyReply, replyObject } from '../../core/api/query';
+import type {
+  BandWidthDiagram,
+  DeviceBaseInfo,
+  DeviceDiskNet,
+  DeviceInfo,
+  DeviceList,
+  DiskNetDetail,
+  HardwareDetail,
+  VlanDetailPoint,
+} from '../../core/api/records/devices';
+import type { ClientReply } from '../../core/api/transport';
 import { groups, groupsSimple, sorts, types, user } from '../../core/store';
+import { emptyDiskNet, mergeDiskNet, type DiskNetState } from './deviceDetail';
 import { getFilter, type FilterAtoms, type SelectedFilter } from './deviceList';
 
 type Store = ReturnType<typeof useStore>;
@@ -106,5 +117,107 @@ export const multiDialQuery = (member: string) =>
       const reply = await replyObject(api.devices.list());
       if (!isList(reply)) throw new NoReply();
       return reply.deviceInfoList.filter((row: DeviceInfo) => row.multiDial === 2);
+    },
+  });
+
+/** The device record as the detail screen holds it: the base record with its group id copied to `groupId`. */
+export type DeviceRecord = DeviceBaseInfo & { groupId: number };
+
+/** What the detail screen holds of a device: its record, its disk and network facts, when a record came. */
+export interface DeviceFacts {
+  record: DeviceRecord | null;
+  diskNet: DiskNetState;
+  /** When the last record arrived (a load or a save): each new one reloads the shown day's charts. */
+  loadedAt: number;
+}
+
+export const CHART_KINDS = ['band', 'vlan', 'hardware', 'disk'] as const;
+export type ChartKind = (typeof CHART_KINDS)[number];
+
+/** One chart reply of a day; the field of its kind is absent when the reply brought nothing. */
+export interface ChartReply {
+  band?: BandWidthDiagram;
+  vlan?: VlanDetailPoint[];
+  hardware?: HardwareDetail;
+  disk?: DiskNetDetail;
+}
+
+export const detailKeys = {
+  device: (member: string, sn: string) => ['devices', member, 'device', sn] as const,
+  charts: (member: string, sn: string) => ['devices', member, 'device', sn, 'charts'] as const,
+  /** `index` 0 today, 1 yesterday: a day asked while it was today is not yesterday's record. */
+  chart: (member: string, sn: string, index: number, day: string, kind: ChartKind) =>
+    ['devices', member, 'device', sn, 'charts', index, day, kind] as const,
+};
+
+const DEVICE_THROTTLE = 'devices.device';
+const EMPTY_FACTS: DeviceFacts = { record: null, diskNet: emptyDiskNet(), loadedAt: 0 };
+
+/** A reply read as a record: nothing and `true` (no data) both count as absent. */
+const recordOf = <T>(value: T | true | undefined): T | undefined => (isEmptyReply(value) ? undefined : value);
+
+/**
+ * The device's base record and its disk and network facts, through the throttle (a busy or refused gate
+ * changes nothing). The facts are merged field by field; a missing base record keeps the one held. Nothing
+ * of it outlives the screen (`gcTime` 0): the next opening starts empty.
+ */
+export const deviceQuery = (client: QueryClient, member: string, sn: string) =>
+  queryOptions({
+    queryKey: detailKeys.device(member, sn),
+    gcTime: 0,
+    queryFn: async (): Promise<DeviceFacts> => {
+      const held = client.getQueryData<DeviceFacts>(detailKeys.device(member, sn)) ?? EMPTY_FACTS;
+      const answer = await api.throttle(DEVICE_THROTTLE, [sn]);
+      if (answer?.state !== 0 || !Array.isArray(answer.data)) return held;
+      const [base, disk] = answer.data as [ClientReply<DeviceBaseInfo>, ClientReply<DeviceDiskNet>];
+      const baseRecord = recordOf(base);
+      const diskRecord = recordOf(disk);
+      return {
+        record: baseRecord ? { ...baseRecord, groupId: baseRecord.deviceGroupId } : held.record,
+        diskNet: diskRecord ? mergeDiskNet(held.diskNet, diskRecord) : held.diskNet,
+        loadedAt: baseRecord ? Date.now() : held.loadedAt,
+      };
+    },
+  });
+
+/**
+ * One chart of one day (the day text is in the key, so a late reply lands in its own day). A loss and
+ * latency reply without points changes nothing; a disk reply also brings the system disk and the total.
+ */
+export const chartQuery = (
+  client: QueryClient,
+  member: string,
+  sn: string,
+  index: number,
+  day: string,
+  kind: ChartKind,
+) =>
+  queryOptions({
+    queryKey: detailKeys.chart(member, sn, index, day, kind),
+    gcTime: 0,
+    retry: false,
+    queryFn: async (): Promise<ChartReply> => {
+      switch (kind) {
+        case 'band':
+          return { band: recordOf(await api.devices.deviceBandWidthDiagram(sn, day)) };
+        case 'hardware':
+          return { hardware: recordOf(await api.devices.deviceHardwareDetail(sn, day)) };
+        case 'vlan': {
+          const list = recordOf(await api.devices.vlanDetailDiagram(sn, day));
+          if (!list || list.length === 0) throw new NoReply();
+          return { vlan: list };
+        }
+        case 'disk': {
+          const detail = recordOf(await api.devices.deviceDiskDetail(sn, day));
+          // A passing failure keeps the disk facts already shown.
+          if (detail) {
+            client.setQueryData<DeviceFacts>(detailKeys.device(member, sn), (was) => {
+              const facts = was ?? EMPTY_FACTS;
+              return { ...facts, diskNet: mergeDiskNet(facts.diskNet, detail) };
+            });
+          }
+          return { disk: detail };
+        }
+      }
     },
   });
