@@ -1,5 +1,5 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useIsFetching, useQueries, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQueries, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import api from '../../core/api';
@@ -105,11 +105,13 @@ export function useDeviceDetail(deviceId: string, clock: () => number = Date.now
         days: [day(0), day(1)] as const,
         latestVlan: lastVlan ? lastVlan[lastVlan.length - 1] : null,
         diskAt: [held(0, 'disk')?.dataUpdatedAt ?? 0, held(1, 'disk')?.dataUpdatedAt ?? 0] as const,
+        // A day switch's loads are under way (of either day: a late one still shows the spinner).
+        loading: results.some((q) => q.fetchStatus === 'fetching'),
       };
     },
   });
   const { days, latestVlan } = charts;
-  const loading = useIsFetching({ queryKey: detailKeys.charts(member, deviceId) }) > 0;
+  const { loading } = charts;
 
   /** Asks the day's charts; yesterday's only when its held upload points are not of that date. */
   const loadDay = useCallback(
