@@ -80,7 +80,11 @@ async function oneRun() {
     const page = await context.newPage();
     // Requests under way: a switch is over once the replies it asked for have landed and been drawn.
     let inFlight = 0;
-    page.on('request', () => (inFlight += 1));
+    let sent = 0;
+    page.on('request', () => {
+      inFlight += 1;
+      sent += 1;
+    });
     page.on('requestfinished', () => (inFlight -= 1));
     page.on('requestfailed', () => (inFlight -= 1));
     const cdp = await context.newCDPSession(page);
@@ -91,16 +95,17 @@ async function oneRun() {
     };
     const frames = () =>
       page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-    /** Script time spent from `act` until its replies are in and two frames have followed. */
+    /** Script time spent from `act` until its replies are in and two frames have followed, and its requests. */
     const measure = async (act) => {
       const before = await scriptMs();
+      const sentBefore = sent;
       await act();
       await frames();
-      while (inFlight > 0) {
-        await page.waitForTimeout(5);
-        if (inFlight === 0) await frames();
-      }
-      return (await scriptMs()) - before;
+      // Requests start a little after the tap (a filter is stored 10 ms later): give them the time to go out.
+      await page.waitForTimeout(60);
+      while (inFlight > 0) await page.waitForTimeout(5);
+      if (sent > sentBefore) await frames();
+      return { ms: (await scriptMs()) - before, requests: sent - sentBefore };
     };
 
     await page.goto(`http://127.0.0.1:${webPort}/`);
@@ -113,35 +118,34 @@ async function oneRun() {
     await page.waitForTimeout(500);
 
     const switches = [];
+    const requests = [];
     const reveals = [];
     for (let i = 0; i < switchesPerRun; i += 1) {
       // A status card changes only the filter on the phone; the click is dispatched in the page, so the
       // time is the app's own work and not the test driver's.
       const card = i % 2 === 0 ? 1 : 0;
-      switches.push(
-        await measure(() =>
-          page.evaluate((n) => document.querySelector(`[data-testid="status-card-${n}"]`).click(), card),
-        ),
+      const switched = await measure(() =>
+        page.evaluate((n) => document.querySelector(`[data-testid="status-card-${n}"]`).click(), card),
       );
+      switches.push(switched.ms);
+      requests.push(switched.requests);
       await page.waitForTimeout(100);
-      reveals.push(
-        await measure(() =>
-          page.evaluate(() =>
-            document
-              .querySelector('[data-testid="devices-list"]')
-              .dispatchEvent(new PointerEvent('pointerup', { bubbles: true })),
-          ),
+      const revealed = await measure(() =>
+        page.evaluate(() =>
+          document
+            .querySelector('[data-testid="devices-list"]')
+            .dispatchEvent(new PointerEvent('pointerup', { bubbles: true })),
         ),
       );
+      reveals.push(revealed.ms);
       await page.waitForTimeout(100);
     }
     const idle = [];
     for (let i = 0; i < switchesPerRun; i += 1) {
-      idle.push(
-        await measure(() =>
-          page.evaluate(() => document.querySelector('[data-testid="status-card-0"]').click()),
-        ),
+      const tapped = await measure(() =>
+        page.evaluate(() => document.querySelector('[data-testid="status-card-0"]').click()),
       );
+      idle.push(tapped.ms);
       await page.waitForTimeout(50);
     }
     return {
@@ -163,7 +167,7 @@ try {
     const result = await oneRun();
     results.push(result);
     console.log(
-      `  run ${i + 1}/${runs}: status card switch ${result.switchMs.toFixed(1)} ms script (worst ${result.worstMs.toFixed(1)}), ` +
+      `  run ${i + 1}/${runs}: status card switch ${result.switchMs.toFixed(1)} ms script (worst ${result.worstMs.toFixed(1)}, ${result.requests} requests), ` +
         `next 10 rows ${result.revealMs.toFixed(1)} ms, tap on the chosen card ${result.idleMs.toFixed(1)} ms`,
     );
   }

@@ -1,7 +1,5 @@
 import { parseServerTime } from '../../core/api/records/dates';
 
-// Apart from the message list, which loads on demand: the message page uses it as well.
-
 /** A server time as the phone's locale writes a date and time; a text the app cannot read stays as sent. */
 export function localTime(createTime: string): string {
   const ms = parseServerTime(createTime);
