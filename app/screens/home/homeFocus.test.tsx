@@ -41,7 +41,7 @@ beforeEach(() => {
   appStore.set(allowed, false);
   appStore.set(logged, true);
   appStore.set(user, MEMBER);
-  api.setToken(MEMBER.token);
+  api.setToken(MEMBER.token ?? '');
 });
 afterEach(() => {
   jest.clearAllTimers();
