@@ -9,6 +9,7 @@ import { Provider, createStore } from 'jotai';
 import { Alert, type AlertButton } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
+import { until as untilClock } from '../../../jest/clock';
 import { startMockApi } from '../../../jest/mockApi';
 import api from '../../core/api';
 import type { DeviceGroup } from '../../core/api/records/devices';
@@ -46,7 +47,7 @@ const GROUPS: DeviceGroup[] = [
 ] as DeviceGroup[];
 
 beforeEach(() => {
-  jest.useFakeTimers({ advanceTimers: true });
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   jest.setSystemTime(new Date('2020-03-05T10:00:00Z'));
   api.setToken('dev-token-1001');
   api.clearThrottle();
@@ -82,17 +83,6 @@ function renderDevice(groups: DeviceGroup[] = GROUPS) {
   );
   act(() => ref.navigate('Device', { id: 3006, deviceId: 'CYX86L0001', groupId: 12, isOnline: true }));
   return { ref, store };
-}
-
-async function until(check: () => boolean | Promise<boolean>, what: string) {
-  for (let i = 0; i < 400; i += 1) {
-    if (await check()) return;
-    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-    await act(async () => {
-      jest.advanceTimersByTime(5);
-    });
-  }
-  throw new Error(`timed out waiting for ${what}`);
 }
 
 const sent = async (path: string) =>
@@ -161,6 +151,9 @@ describe('remark sheet', () => {
     expect(screen.getByTestId('remark-input').props.value).toBe(tooLong);
   });
 });
+
+/** Waits for `check` while the fake clock moves 5 ms per look (the screen spaces its loads with timers). */
+const until = (check: () => unknown, what: string) => untilClock(check, what, { tick: 5 });
 
 const later = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 const wheel = () => screen.UNSAFE_getByType(WheelPicker);

@@ -5,6 +5,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { Alert } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { until } from '../../../jest/clock';
 import { startMockApi } from '../../../jest/mockApi';
 import api from '../../core/api';
 import type { DeviceGroup } from '../../core/api/records/devices';
@@ -26,14 +27,6 @@ const SEEDED: DeviceGroup[] = [
   { id: 11, name: '家里' },
   { id: 12, name: '机房A' },
 ];
-
-async function until(check: () => boolean | Promise<boolean>, what: string) {
-  for (let i = 0; i < 400; i += 1) {
-    if (await check()) return;
-    await act(() => sleep(5));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 function renderGroups(list: DeviceGroup[] = SEEDED) {
   const store = createStore();

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { currentRoute, go, startApp, textOf } from '../../../jest/appHarness';
@@ -17,7 +17,7 @@ jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 const count = async (path: string) => (await server.requests()).filter((r) => r.path === path).length;
 const LIST = '/article/activityList';
 const BANNERS = '/article/getBannersV2/2';
-const pull = () => screen.getByTestId('event-list').props.refreshControl.props.onRefresh();
+const pull = () => act(() => screen.getByTestId('event-list').props.refreshControl.props.onRefresh());
 
 async function openEvents() {
   await startApp(null);

@@ -102,7 +102,7 @@ describe('ranking board', () => {
   it('a failed load leaves the lists empty under the asked type; the next load fills them again', async () => {
     await openBoard();
     await server.control('fault', { mode: '502', times: 1, path: '/article/incomeRank' });
-    screen.getByTestId('rank-screen').props.refreshControl.props.onRefresh();
+    act(() => screen.getByTestId('rank-screen').props.refreshControl.props.onRefresh());
     await until(async () => (await boardAsks()).length === 2);
     await settle(4);
     expect(users()).toBe('用户');
@@ -127,7 +127,7 @@ describe('ranking board', () => {
       path: '/article/incomeRank',
       body: JSON.stringify({ code: 200, data: { incomeRank: true, natIspRank: 'x' }, message: '' }),
     });
-    screen.getByTestId('rank-screen').props.refreshControl.props.onRefresh();
+    act(() => screen.getByTestId('rank-screen').props.refreshControl.props.onRefresh());
     await until(async () => (await boardAsks()).length === 2);
     await settle(4);
     expect(users()).toBe('用户');
