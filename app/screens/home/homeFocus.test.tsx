@@ -1,3 +1,8 @@
+/**
+ * Counts React commits, so the spinner of the banners turns with the (fake, still) clock here: its frames are
+ * the animation's own, not renders of the screen.
+ * @animations frames
+ */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
