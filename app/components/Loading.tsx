@@ -5,13 +5,16 @@ import { LoadingRing } from './LoadingRing';
 
 export interface LoadingProps {
   style?: StyleProp<ViewStyle>;
+  /** False keeps the spinner still (and unnamed), as a cover that is hidden does. */
+  running?: boolean;
 }
 
 /** The busy spinner: a faint ring with a coloured piece that turns once every 500 ms. */
-export function Loading({ style }: LoadingProps) {
+export function Loading({ style, running = true }: LoadingProps) {
   const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
+    if (!running) return undefined;
     progress.setValue(0);
     const loop = Animated.loop(
       Animated.timing(progress, {
@@ -23,23 +26,30 @@ export function Loading({ style }: LoadingProps) {
     );
     loop.start();
     return () => loop.stop();
-  }, [progress]);
+  }, [progress, running]);
 
   const rotate = progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
 
   return (
-    <View style={[styles.box, style]} testID="loading" accessibilityRole="progressbar">
-      <LoadingRing rotate={rotate} />
+    <View
+      style={[styles.box, style]}
+      testID={running ? 'loading' : undefined}
+      accessibilityRole={running ? 'progressbar' : undefined}
+    >
+      {/* A still spinner is hidden: its ring (in the browser a module of its own) waits until it runs. */}
+      {running ? <LoadingRing rotate={rotate} /> : null}
     </View>
   );
 }
 
-/** The spinner in the middle of its parent while `visible`; taps go through to what is below. */
+/**
+ * The spinner in the middle of its parent while `visible`; taps go through to what is below. It stays
+ * drawn while hidden, so showing it for each reload of a carousel is a change of style, not a new spinner.
+ */
 export function LoadingCover({ visible }: { visible: boolean }) {
-  if (!visible) return null;
   return (
-    <View style={styles.cover} pointerEvents="none">
-      <Loading />
+    <View style={[styles.cover, !visible && styles.hidden]} pointerEvents="none">
+      <Loading running={visible} />
     </View>
   );
 }
@@ -55,4 +65,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  hidden: { display: 'none' },
 });

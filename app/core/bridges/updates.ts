@@ -3,24 +3,16 @@ import { createElement, type ComponentType } from 'react';
 import { AppState, Platform } from 'react-native';
 import * as Updates from 'expo-updates';
 
+import { UpdateStatus, type UpdateCheckResult, type UpdateOptions, type UpdateService } from './updateTypes';
+
 // Our own layer over the over-the-air update service. The service never checks by itself: the only
 // check is the one the Home screen asks for, and a downloaded update is installed on the next resume.
 // expo-updates verifies each update's code signature against the certificate built into the app before
 // it stores anything; a build without the certificate has updates switched off (app.config.ts), and this
 // layer then downloads nothing either.
 
-export type UpdateCheckResult = 'unavailable' | 'none' | 'pending' | 'failed';
-
-export interface UpdateService {
-  /** Looks for an update with the deployment key; a verified one is installed on the next resume. */
-  check(onProgress?: (text: string) => void): Promise<UpdateCheckResult>;
-}
-
-export interface UpdateOptions {
-  deploymentKey: string;
-  /** Only "manual" is offered: checks run when asked for, never at start or on resume. */
-  checkFrequency: 'manual';
-}
+export { UpdateStatus } from './updateTypes';
+export type { UpdateCheckResult, UpdateEvent, UpdateOptions, UpdateService } from './updateTypes';
 
 let deploymentKey = '';
 let installArmed = false;
@@ -51,39 +43,44 @@ export function buildVerifiesUpdates(): boolean {
 /** The service over expo-updates; `verified` tells whether the build checks update signatures. */
 export function createUpdateService(verified: () => boolean = buildVerifiesUpdates): UpdateService {
   return {
-    async check(onProgress) {
-      const log = onProgress ?? (() => undefined);
+    async check(onEvent) {
+      const report = onEvent ?? (() => undefined);
       if (Platform.OS === 'web' || !Updates.isEnabled) return 'unavailable';
       if (!verified()) {
-        log('updates off: this build does not verify update signatures');
+        report({ kind: 'note', text: 'updates off: this build does not verify update signatures' });
         return 'unavailable';
       }
+      const stage = (status: UpdateStatus) => report({ kind: 'status', status });
       try {
-        return await run(log);
+        return await run(stage);
       } catch (error) {
-        log(`update check failed: ${String(error)}`);
+        stage(UpdateStatus.UNKNOWN_ERROR);
+        report({ kind: 'failure', error });
         return 'failed';
       }
     },
   };
 
-  async function run(log: (text: string) => void): Promise<UpdateCheckResult> {
+  // expo-updates tells no byte counts of a download, so this service reports no progress.
+  async function run(stage: (status: UpdateStatus) => void): Promise<UpdateCheckResult> {
     if (deploymentKey) await Updates.setExtraParamAsync('deploymentKey', deploymentKey);
-    log('checking for update');
+    stage(UpdateStatus.CHECKING_FOR_UPDATE);
     const result = await Updates.checkForUpdateAsync();
     if (!result.isAvailable) {
-      log('up to date');
+      stage(UpdateStatus.UP_TO_DATE);
       return 'none';
     }
-    log('downloading update');
+    stage(UpdateStatus.DOWNLOADING_PACKAGE);
     // A download whose signature does not verify is refused by expo-updates itself and never stored.
     const fetched = await Updates.fetchUpdateAsync();
     if (!fetched.isNew) {
-      log('up to date');
+      stage(UpdateStatus.UP_TO_DATE);
       return 'none';
     }
-    log('update ready: installs on next resume');
+    stage(UpdateStatus.INSTALLING_UPDATE);
     installOnNextResume();
+    // Installed for the next resume.
+    stage(UpdateStatus.UPDATE_INSTALLED);
     return 'pending';
   }
 }
