@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import DialingResultsScreen from './DialingResultsScreen';
-import { settle, until } from '../../../jest/clock';
+import { settle, until, untilReplied } from '../../../jest/clock';
 import { dialingSuite, renderStack, tap, toastTexts } from './testKit';
 
 const { mock, toast, alerts } = dialingSuite();
@@ -42,7 +42,8 @@ describe('dial results poll', () => {
     expect(await asked()).toHaveLength(1);
     tick(1);
     await askedTimes(2);
-    await until(() => seconds() === '15s', 'the second cycle');
+    await untilReplied();
+    expect(seconds()).toBe('15s');
 
     // A screen pushed over it: the running countdown ends, then nothing more.
     act(() => ref.navigate('Web'));
@@ -85,8 +86,7 @@ describe('dial results poll', () => {
     expect(await asked()).toHaveLength(1);
     tick(1);
     await askedTimes(2);
-    await until(() => seconds() === '15s', 'the next cycle');
-    await settle(4);
+    await untilReplied();
     tick(15000);
     await askedTimes(3);
   });
@@ -168,10 +168,11 @@ describe('dial results poll', () => {
     const { route } = show();
     await until(() => alerts.titles().length > 0, 'the alert');
     tick(15000);
-    await settle(10);
+    await askedTimes(2);
+    await untilReplied();
     tick(15000);
-    await settle(10);
-    expect(await asked()).toHaveLength(3);
+    await askedTimes(3);
+    await untilReplied();
     expect(alerts.titles()).toEqual(['拨号信息已删除']);
     expect(alerts.all()[0].message).toBe('请重新配置拨号信息！');
     await alerts.press('拨号信息已删除', '确认');
