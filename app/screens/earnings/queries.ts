@@ -1,5 +1,8 @@
 // Server data of the earnings screens: every read a query keyed by what it depends on.
+import { useQuery } from '@tanstack/react-query';
+
 import api from '../../core/api';
+import { replyObject } from '../../core/api/query';
 import type { DeviceIncomeBill, RewardItem } from '../../core/api/records/earnings';
 import type { IdNameOption, RecordPage } from '../../core/api/records/read';
 import type { ClientReply } from '../../core/api/transport';
@@ -11,6 +14,8 @@ export const earningsKeys = {
   rewards: (member: string, month: string, activityCode: number) =>
     ['earnings', member, 'rewards', month, activityCode] as const,
   devicesIncome: (member: string, month: string) => ['earnings', member, 'devicesIncome', month] as const,
+  day: (member: string, businessType: unknown, localTime: string, sn: unknown) =>
+    ['earnings', member, 'day', businessType ?? null, localTime, sn ?? null] as const,
 };
 
 const NO_ROWS = { records: [], total: 0 };
@@ -72,5 +77,22 @@ export function useDevicesIncome(month: string) {
         settleAmount: detail?.settleAmount,
       };
     },
+  });
+}
+
+/**
+ * What each device earned on one day, for a type and SN (one page of 100). A failure keeps the rows shown; a
+ * reply without rows is an empty day.
+ */
+export function useDayIncome(
+  businessType: string | number | undefined,
+  localTime: string,
+  sn: string | undefined,
+) {
+  const member = useMemberKey();
+  return useQuery({
+    queryKey: earningsKeys.day(member, businessType, localTime, sn),
+    queryFn: async () =>
+      (await replyObject(api.earnings.singleDay(businessType, localTime, sn))).rewardList.records,
   });
 }
