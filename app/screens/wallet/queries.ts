@@ -1,6 +1,7 @@
 // Server data of the wallet screens: every read a query keyed by what it depends on, every write a mutation
 // that refreshes what it changed.
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useAtomValue } from 'jotai';
 
 import api from '../../core/api';
 import { replyObject, replyOr } from '../../core/api/query';
@@ -13,13 +14,12 @@ import type {
 import type { IdNameOption, RecordPage } from '../../core/api/records/read';
 import { useMemberKey } from '../../core/hooks/useMemberKey';
 import { usePagedQuery } from '../../core/hooks/usePagedQuery';
+import { logged } from '../../core/store';
 
 export const walletKeys = {
   all: ['wallet'] as const,
-  /** What the wallet screen shows: the record and the latest bills. */
-  wallet: (member: string) => ['wallet', member, 'card'] as const,
-  info: (member: string) => ['wallet', member, 'card', 'info'] as const,
-  latestBills: (member: string) => ['wallet', member, 'card', 'bills'] as const,
+  info: (member: string) => ['wallet', member, 'info'] as const,
+  latestBills: (member: string) => ['wallet', member, 'latestBills'] as const,
   withdrawals: (member: string) => ['wallet', member, 'withdrawals'] as const,
   contract: (member: string) => ['wallet', member, 'contract'] as const,
   /** The refresh of the stored bank-card record and banks. */
@@ -27,6 +27,17 @@ export const walletKeys = {
   bills: (member: string, month: string, billType: number) =>
     ['wallet', member, 'billDetails', month, billType] as const,
 };
+
+/** The member's wallet record (`user.walletInfo`), read by the wallet screens and the Mine hub; none signed out. */
+export function useWalletInfo() {
+  const member = useMemberKey();
+  const isLogged = useAtomValue(logged);
+  return useQuery({
+    queryKey: walletKeys.info(member),
+    queryFn: () => replyObject(api.user.walletInfo()),
+    enabled: isLogged,
+  });
+}
 
 export type BillSummary = Pick<CashBillDetail, 'totalAmount' | 'withdrawAmount' | 'amount' | 'settleAmount'>;
 
@@ -73,15 +84,6 @@ export function useBillDetails(month: string, billType: number) {
   });
 }
 
-/** The wallet record with the balance card's figures; a failure or a reply without a record keeps the last. */
-export function useWalletInfo() {
-  const member = useMemberKey();
-  return useQuery({
-    queryKey: walletKeys.info(member),
-    queryFn: () => replyObject(api.user.walletInfo()),
-  });
-}
-
 /** Page 1 of the member's bills, as the wallet lists them. */
 export function useLatestBills() {
   const member = useMemberKey();
@@ -98,7 +100,11 @@ export function useSettlement() {
   return useMutation({
     mutationFn: () => api.user.applyForSettlement(),
     onSuccess: (accepted) => {
-      if (accepted) return client.invalidateQueries({ queryKey: walletKeys.wallet(member) });
+      if (!accepted) return;
+      return Promise.all([
+        client.invalidateQueries({ queryKey: walletKeys.info(member) }),
+        client.invalidateQueries({ queryKey: walletKeys.latestBills(member) }),
+      ]);
     },
   });
 }

@@ -75,11 +75,6 @@ export function readIdNameOption(value: unknown): IdNameOption {
   return { id: num(o.id), name: text(o.name) };
 }
 
-/** A yield of a REST method read as a record: true (empty data) and nothing both read as none. */
-export function present(value: unknown): boolean {
-  return value !== undefined && value !== true;
-}
-
 /** Reads the data of a REST yield as a record; true (empty data) and nothing pass through unchanged. */
 export function readYield<T>(value: unknown, read: (data: unknown) => T): T | true | undefined {
   return value === undefined || value === true ? value : read(value);
