@@ -7,6 +7,7 @@ import type { DeviceInfo, DeviceSummaryVo } from '../../core/api/records/devices
 import { showAlert } from '../../core/alert';
 import { useAppEvent } from '../../core/events';
 import { useFocusRefetch } from '../../core/hooks/useFocusRefetch';
+import { usePullRefresh } from '../../core/hooks/usePullRefresh';
 import { logged } from '../../core/store';
 import { filterByStatus, revealRows, type SelectedFilter } from './deviceList';
 import {
@@ -77,29 +78,37 @@ export function useDevicesScreen(scrollToTop: () => void): DevicesScreenState {
     // The lists land in their atoms, which the filter bar draws: this screen has nothing to draw from it.
     notifyOnChangeProps: [],
   });
+  // Drawn again when a list lands, not when a refresh starts: a return to the tab is one drawing.
   const devices = useQuery({
     ...devicePageQuery(client, member, codes),
     enabled: loggedIn,
     placeholderData: keepPreviousData,
+    notifyOnChangeProps: ['data'],
   });
-  const multi = useQuery({ ...multiDialQuery(member), enabled: loggedIn && page === 1, staleTime: Infinity });
+  const multi = useQuery({
+    ...multiDialQuery(member),
+    enabled: loggedIn && page === 1,
+    staleTime: Infinity,
+    notifyOnChangeProps: ['data'],
+  });
 
   const refetchDevices = devices.refetch;
   const refetchOptions = options.refetch;
-  const onRefresh = useCallback(() => {
+  const refresh = useCallback(async () => {
     if (!loggedIn) return;
-    void refetchDevices();
-    void refetchOptions();
-  }, [loggedIn, refetchDevices, refetchOptions]);
-  useFocusRefetch(onRefresh, loggedIn);
+    // The list goes back to its top shortly after a device-page load starts.
+    setTimeout(scrollToTop, SCROLL_UP_MS);
+    await Promise.all([refetchDevices(), refetchOptions()]);
+  }, [loggedIn, refetchDevices, refetchOptions, scrollToTop]);
+  useFocusRefetch(refresh, loggedIn);
+  const pull = usePullRefresh(refresh);
 
-  // The list goes back to its top shortly after a device-page load starts.
-  const fetching = devices.isFetching;
+  // A new choice of sort, group or type loads its list: back to the top as well.
   useEffect(() => {
-    if (!fetching) return;
+    if (codes === null) return;
     const timer = setTimeout(scrollToTop, SCROLL_UP_MS);
     return () => clearTimeout(timer);
-  }, [fetching, scrollToTop]);
+  }, [codes, scrollToTop]);
 
   useAppEvent('onFilterDevices', (event) => {
     const next: SelectedFilter = {
@@ -137,6 +146,11 @@ export function useDevicesScreen(scrollToTop: () => void): DevicesScreenState {
   );
 
   const refetchMulti = multi.refetch;
+  const pullMulti = usePullRefresh(
+    useCallback(async () => {
+      if (loggedIn) await refetchMulti();
+    }, [loggedIn, refetchMulti]),
+  );
   const multiEmpty = multiList.length === 0;
   const multiHeld = multi.data !== undefined;
   const setPage = useCallback(
@@ -178,12 +192,10 @@ export function useDevicesScreen(scrollToTop: () => void): DevicesScreenState {
     selectedFilter,
     deviceRows,
     multiRows,
-    loading: loggedIn && fetching,
-    multiLoading: loggedIn && multi.isFetching,
-    onRefresh,
-    onRefreshMulti: () => {
-      if (loggedIn) void refetchMulti();
-    },
+    loading: pull.refreshing,
+    multiLoading: pullMulti.refreshing,
+    onRefresh: pull.onRefresh,
+    onRefreshMulti: pullMulti.onRefresh,
     revealMore,
     clearLines,
   };
