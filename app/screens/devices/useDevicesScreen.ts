@@ -30,6 +30,8 @@ export interface DevicesScreenState {
   setPage(page: 0 | 1): void;
   counts: DeviceSummaryVo | null;
   selectedFilter: SelectedFilter | null;
+  /** The sort, group and type codes of the filter, the same object while they stay the same. */
+  codes: ListCodes;
   /** Rows shown on each page now (filtered and revealed). */
   deviceRows: readonly DeviceInfo[];
   multiRows: readonly DeviceInfo[];
@@ -69,7 +71,14 @@ export function useDevicesScreen(scrollToTop: () => void): DevicesScreenState {
   const loggedIn = useAtomValue(logged);
   const [page, setPageState] = useState<0 | 1>(0);
   const [selectedFilter, setSelectedFilter] = useState<SelectedFilter | null>(null);
-  const codes = useMemo(() => codesOf(selectedFilter), [selectedFilter]);
+  // The same codes keep the same object across status changes: the filter bar is not drawn again for them.
+  const sort = selectedFilter?.sort;
+  const groupCode = selectedFilter?.deviceGroupId;
+  const typeCode = selectedFilter?.type;
+  const codes = useMemo(
+    () => codesOf({ sort, deviceGroupId: groupCode, type: typeCode, status: 0 }),
+    [sort, groupCode, typeCode],
+  );
 
   const options = useQuery({
     ...filterOptionsQuery(member, store),
@@ -190,6 +199,7 @@ export function useDevicesScreen(scrollToTop: () => void): DevicesScreenState {
     setPage,
     counts: loggedIn ? (devices.data?.deviceSummaryVo ?? null) : null,
     selectedFilter,
+    codes,
     deviceRows,
     multiRows,
     loading: pull.refreshing,
