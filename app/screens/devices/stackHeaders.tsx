@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import cameraIcon from '../../../assets/images/devices/camera.png';
 import changelogIcon from '../../../assets/images/devices/changelog.png';
 import copyIcon from '../../../assets/images/devices/copy.png';
+import { HeaderButton } from '../../components/HeaderButton';
 import { appEvents } from '../../core/events';
 import { openModal } from '../../core/modals';
 import type { Scheme, BarRule } from '../../core/navigation/statusBar';
@@ -57,15 +58,13 @@ export function DeviceTitle({ deviceId, isOnline }: { deviceId: string; isOnline
 
 export function DeviceShareButton() {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <HeaderButton
       accessibilityLabel="截图分享"
       testID="device-share"
-      hitSlop={8}
       onPress={() => appEvents.emit('onSharePkClick')}
     >
       <Image source={cameraIcon} style={styles.camera} />
-    </Pressable>
+    </HeaderButton>
   );
 }
 
@@ -82,28 +81,22 @@ export function AnalysisTitle({ title }: { title: string }) {
 
 export function AnalysisLogButton() {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <HeaderButton
       accessibilityLabel="版本日志"
       testID="analysis-log"
       onPress={() => appEvents.emit('onAiVersionLogClick')}
     >
       <Image source={changelogIcon} style={styles.changelog} resizeMode="contain" />
-    </Pressable>
+    </HeaderButton>
   );
 }
 
 export function DialTipsButton() {
   const { colors } = useTheme();
   return (
-    <Pressable
-      accessibilityRole="button"
-      testID="dial-tips"
-      hitSlop={8}
-      onPress={() => openModal('DialTipsModal', { colors })}
-    >
+    <HeaderButton testID="dial-tips" onPress={() => openModal('DialTipsModal', { colors })}>
       <Text style={[themeStyles.textXs, themeStyles.fontBold, { color: TEXT_GRADIENT }]}>拨号须知</Text>
-    </Pressable>
+    </HeaderButton>
   );
 }
 

@@ -41,11 +41,6 @@ export function list<T>(value: unknown, read: (item: unknown) => T): T[] {
   return Array.isArray(value) ? value.map(read) : [];
 }
 
-/** A list of texts. */
-export function texts(value: unknown): string[] {
-  return list(value, (item) => text(item));
-}
-
 /** A text or number kept as it came (ids and codes the server sends either way), else the fallback. */
 export function textOrNumber(value: unknown, fallback: string | number = ''): string | number {
   if (typeof value === 'string') return value;
