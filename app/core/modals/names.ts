@@ -33,7 +33,8 @@ function popover(duration: number): ModalOptions {
  * it closes only from its own controls or from its opener. Names not listed take the registry defaults.
  */
 export const MODAL_OPTIONS = {
-  ShareEarningsModal: {},
+  // From the top of the screen, as its `top` inset means: the buttons then end above the tab bar.
+  ShareEarningsModal: { position: 'top' },
   ShareModalDeviceDetail: {},
   ShareModal: {},
   // `ShareModal2` is the name the second contest poster is opened by: keep it.

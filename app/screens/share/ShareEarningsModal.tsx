@@ -41,6 +41,7 @@ export default function ShareEarningsModal({ modal }: AppModalProps) {
           style={[styles.background, { width: 410 * s, height: 820 * s }]}
           resizeMode="stretch"
         />
+        {/* Each line as high as its icon, so the QR code and its caption stay on the white card. */}
         <View style={[styles.member, { marginTop: 416 * s }]}>
           <Avatar uri={avatar} size={50 * s} />
           {nickname ? (
@@ -50,7 +51,7 @@ export default function ShareEarningsModal({ modal }: AppModalProps) {
         {lines.map(([icon, before, figure, after]) => (
           <View key={before} style={[styles.line, { marginTop: 10 * s }]}>
             <Image source={icon} style={{ width: 33 * s, height: 33 * s }} resizeMode="contain" />
-            <Text style={[styles.lineText, { fontSize: 17 * s, marginLeft: 10 * s }]}>
+            <Text style={[styles.lineText, { fontSize: 17 * s, lineHeight: 33 * s, marginLeft: 10 * s }]}>
               {before}
               <Text style={[styles.figure, { fontSize: 28 * s }]}>{figure}</Text>
               {after}
@@ -59,7 +60,9 @@ export default function ShareEarningsModal({ modal }: AppModalProps) {
         ))}
         <View style={[styles.qr, { marginTop: 20 * s }]}>
           <ReferralQr size={100 * s} />
-          <Text style={[styles.scan, { fontSize: 17 * s, marginTop: 16 * s }]}>（扫一扫下载）</Text>
+          <Text style={[styles.scan, { fontSize: 17 * s, lineHeight: 20 * s, marginTop: 16 * s }]}>
+            （扫一扫下载）
+          </Text>
         </View>
       </View>
       <PosterButtons scale={s} color={PRIMARY} busy={busy} onSave={onSave} onShare={onShare} />
