@@ -33,8 +33,7 @@ function popover(duration: number): ModalOptions {
  * it closes only from its own controls or from its opener. Names not listed take the registry defaults.
  */
 export const MODAL_OPTIONS = {
-  // From the top of the screen, as its `top` inset means: the buttons then end above the tab bar.
-  ShareEarningsModal: { position: 'top' },
+  ShareEarningsModal: {},
   ShareModalDeviceDetail: {},
   ShareModal: {},
   // `ShareModal2` is the name the second contest poster is opened by: keep it.
