@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { lazyScreen } from '../../screens/lazyScreen';
 import { PRIMARY } from '../theme';
 import type { MainTabParamList, TabRouteName } from './routes';
-import { applyBarRule, tabBarRule } from './statusBar';
+import { applyBarRule, tabBarRule } from '../statusBar/style';
 import { TABS, tabIcon } from './tabs';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();

@@ -7,7 +7,7 @@ import SplashScreen from '../../screens/onboarding/SplashScreen';
 import { webScreenOptions } from '../../screens/web/webScreenOptions';
 import { guide, logged } from '../store';
 import type { RootStackParamList } from './routes';
-import { applyBarRule, rootBarRule } from './statusBar';
+import { applyBarRule, rootBarRule } from '../statusBar/style';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -33,13 +33,13 @@ export const DeviceRow = memo(function DeviceRow({
   onDialInfo,
 }: DeviceRowProps) {
   const online = row.online === 0;
-  const dim = { opacity: online ? 1 : DIMMED };
+  const dim = online ? styles.bright : styles.dimmed;
   return (
     <Pressable
       accessibilityRole="button"
       testID={`device-row-${row.sn}`}
       onPress={() => onOpen(row)}
-      style={[styles.card, { backgroundColor: dark ? borderColor : '#FFFFFF' }]}
+      style={dark ? [styles.card, { backgroundColor: borderColor }] : styles.cardLight}
     >
       <View style={[themeStyles.flexRow, themeStyles.itemsCenter, styles.body]}>
         <View style={[themeStyles.itemsCenter, dim]} testID={`device-row-${row.sn}-icon`}>
@@ -54,20 +54,18 @@ export const DeviceRow = memo(function DeviceRow({
           </View>
         </View>
         <View style={[themeStyles.flex, styles.middle, dim]}>
-          <Text numberOfLines={1} style={[themeStyles.textLg, { color: dark ? textColor : TEXT }]}>
+          <Text numberOfLines={1} style={dark ? [themeStyles.textLg, { color: textColor }] : styles.sn}>
             {row.sn}
           </Text>
           {row.description ? (
-            <Text numberOfLines={1} style={[themeStyles.textBase, { color: GRAY_999 }]}>
+            <Text numberOfLines={1} style={styles.description}>
               {row.description}
             </Text>
           ) : null}
         </View>
         <View style={[themeStyles.itemsCenter, dim]}>
-          <Text style={[themeStyles.textXl, themeStyles.fontMedium, { color: RED }]}>
-            {formatIncome(row.lastDayIncome)}
-          </Text>
-          <Text style={[themeStyles.textXs, { color: RED }]}>昨日收益</Text>
+          <Text style={styles.income}>{formatIncome(row.lastDayIncome)}</Text>
+          <Text style={styles.incomeLabel}>昨日收益</Text>
         </View>
       </View>
       {row.multiDial === 2 ? (
@@ -94,17 +92,27 @@ export const DeviceRow = memo(function DeviceRow({
   );
 });
 
+const card = {
+  marginHorizontal: 15,
+  marginBottom: 12,
+  borderRadius: 12,
+  shadowColor: '#000000',
+  shadowOpacity: 0.03,
+  shadowRadius: 6,
+  shadowOffset: { width: 0, height: 2 },
+  elevation: 1,
+};
+
+// Static styles throughout: a row drawn for a new filter resolves no style object of its own.
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 15,
-    marginBottom: 12,
-    borderRadius: 12,
-    shadowColor: '#000000',
-    shadowOpacity: 0.03,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 1,
-  },
+  bright: { opacity: 1 },
+  dimmed: { opacity: DIMMED },
+  cardLight: { ...card, backgroundColor: '#FFFFFF' },
+  card,
+  sn: { ...themeStyles.textLg, color: TEXT },
+  description: { ...themeStyles.textBase, color: GRAY_999 },
+  income: { ...themeStyles.textXl, ...themeStyles.fontMedium, color: RED },
+  incomeLabel: { ...themeStyles.textXs, color: RED },
   body: { paddingHorizontal: 15, paddingVertical: 14 },
   settle: { marginTop: 4 },
   dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: GREEN, marginRight: 3 },
