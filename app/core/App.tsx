@@ -3,7 +3,6 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import * as SplashScreen from 'expo-splash-screen';
 import { Provider } from 'jotai';
 import { Platform, StatusBar, UIManager } from 'react-native';
-import { ModalProvider } from 'react-native-modalfy';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SheetHost } from '../components/SheetHost';
@@ -12,7 +11,7 @@ import { AlertHost } from './alert';
 import api from './api';
 import { queryClient } from './api/query';
 import { withUpdates } from './bridges/updates';
-import { buildModalStack } from './modals/registry';
+import { ModalHost } from './modals/ModalHost';
 import { useDarkFlag, useWatchAppearance } from './navigation/appearance';
 import { navigationRef } from './navigation/navigationRef';
 import RootStack from './navigation/RootStack';
@@ -31,9 +30,6 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 if (Platform.OS === 'android' && typeof UIManager.setLayoutAnimationEnabledExperimental === 'function') {
   UIManager.setLayoutAnimationEnabledExperimental(true);
 }
-
-// Built once for the life of the process.
-const modalStack = buildModalStack();
 
 installWebHooks();
 
@@ -65,7 +61,7 @@ function Root() {
           barStyle={dark ? 'light-content' : 'dark-content'}
           animated={false}
         />
-        <ModalProvider stack={modalStack}>
+        <ModalHost>
           <NavigationContainer
             ref={navigationRef}
             theme={dark ? DarkTheme : DefaultTheme}
@@ -78,7 +74,7 @@ function Root() {
               <WebHookLayer />
             </SheetHost>
           </NavigationContainer>
-        </ModalProvider>
+        </ModalHost>
         <AlertHost />
         <ToastHost dark={dark} />
       </SafeAreaProvider>
