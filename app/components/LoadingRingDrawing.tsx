@@ -2,27 +2,7 @@ import { Animated, StyleSheet } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { YELLOW } from '../core/theme';
-
-const CX = 20.2;
-const CY = 20.1;
-const OUTER = 14.95;
-const INNER = 11.63;
-
-/** The 30° piece of the ring from twelve o'clock clockwise, as a closed path. */
-function ringPiece(degrees: number): string {
-  const rad = (degrees * Math.PI) / 180;
-  const point = (r: number, a: number) =>
-    `${(CX + r * Math.sin(a)).toFixed(3)} ${(CY - r * Math.cos(a)).toFixed(3)}`;
-  return [
-    `M ${point(OUTER, 0)}`,
-    `A ${OUTER} ${OUTER} 0 0 1 ${point(OUTER, rad)}`,
-    `L ${point(INNER, rad)}`,
-    `A ${INNER} ${INNER} 0 0 0 ${point(INNER, 0)}`,
-    'Z',
-  ].join(' ');
-}
-
-const PIECE = ringPiece(30);
+import { CX, CY, INNER, OUTER, PIECE } from './loadingRingGeometry';
 
 /** The spinner's drawing: the faint ring, and the coloured piece turned by `rotate`. */
 export default function LoadingRingDrawing({ rotate }: { rotate: Animated.AnimatedInterpolation<string> }) {
