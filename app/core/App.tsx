@@ -7,6 +7,7 @@ import { ModalProvider } from 'react-native-modalfy';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SheetHost } from '../components/Sheet';
+import { pageTitle } from './a11y';
 import { setWebPageShare } from '../screens/web/share';
 import { AlertHost } from './alert';
 import api from './api';
@@ -31,6 +32,9 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 if (Platform.OS === 'android' && typeof UIManager.setLayoutAnimationEnabledExperimental === 'function') {
   UIManager.setLayoutAnimationEnabledExperimental(true);
 }
+
+// The browser tab's title: the screen's own title, never empty, never a route's name.
+const DOCUMENT_TITLE = { formatter: pageTitle };
 
 // Built once for the life of the process.
 const modalStack = buildModalStack();
@@ -70,6 +74,7 @@ function Root() {
             ref={navigationRef}
             theme={dark ? DarkTheme : DefaultTheme}
             onReady={hideSplash}
+            documentTitle={DOCUMENT_TITLE}
           >
             {/* Inside the container, so the sheets' content sees the navigation theme; over the root
                 stack, so sheets cover the tabs and headers too. */}

@@ -1,7 +1,14 @@
 import { createContext, useContext } from 'react';
-import Toast, { BaseToast, type BaseToastProps, type ToastConfig } from 'react-native-toast-message';
+import Toast, {
+  BaseToast,
+  type BaseToastProps,
+  type ToastConfig,
+  type ToastConfigParams,
+} from 'react-native-toast-message';
 
+import { DECORATIVE } from '../a11y';
 import { TEXT, themeStyles } from '../theme';
+import { ToastAnnouncement } from './ToastAnnouncement';
 
 export { Toast };
 
@@ -10,27 +17,36 @@ export type ToastKind = 'success' | 'error' | 'info';
 /** Whether the navigation theme in use is dark; the root provides it around the toast host. */
 export const ToastDarkContext = createContext(false);
 
-export function MyBaseToast({ color, ...props }: BaseToastProps & { color: string }) {
+/** What the host hands a toast: the base toast's props, and whether it is on screen or has faded. */
+export type ToastRendererProps = BaseToastProps & Partial<Pick<ToastConfigParams<unknown>, 'isVisible'>>;
+
+export function MyBaseToast({ color, isVisible = true, ...props }: ToastRendererProps & { color: string }) {
   const dark = useContext(ToastDarkContext);
+  // The host keeps the last toast drawn below the screen after it fades: screen readers and the keyboard
+  // leave it there too. Its text goes to the announcement while it is on screen.
   return (
-    <BaseToast
-      {...props}
-      style={{ borderLeftColor: color, backgroundColor: dark ? '#484d51' : '#FFFFFF' }}
-      contentContainerStyle={{ paddingHorizontal: 15, backgroundColor: dark ? '#484d51' : '#FFFFFF' }}
-      text1Style={[
-        themeStyles.textBase,
-        themeStyles.fontNormal,
-        themeStyles.textCenter,
-        { color: dark ? '#FFFFFF' : TEXT },
-      ]}
-      text1NumberOfLines={1}
-    />
+    <>
+      <ToastAnnouncement text={isVisible ? (props.text1 ?? '') : ''} />
+      <BaseToast
+        {...props}
+        touchableContainerProps={isVisible ? undefined : { ...DECORATIVE, focusable: false }}
+        style={{ borderLeftColor: color, backgroundColor: dark ? '#484d51' : '#FFFFFF' }}
+        contentContainerStyle={{ paddingHorizontal: 15, backgroundColor: dark ? '#484d51' : '#FFFFFF' }}
+        text1Style={[
+          themeStyles.textBase,
+          themeStyles.fontNormal,
+          themeStyles.textCenter,
+          { color: dark ? '#FFFFFF' : TEXT },
+        ]}
+        text1NumberOfLines={1}
+      />
+    </>
   );
 }
 
-export const SucessToast = (props: BaseToastProps) => <MyBaseToast {...props} color="#A3E635" />;
-export const ErrorToast = (props: BaseToastProps) => <MyBaseToast {...props} color="#F87171" />;
-export const InfoToast = (props: BaseToastProps) => <MyBaseToast {...props} color="#22D3EE" />;
+export const SucessToast = (props: ToastRendererProps) => <MyBaseToast {...props} color="#A3E635" />;
+export const ErrorToast = (props: ToastRendererProps) => <MyBaseToast {...props} color="#F87171" />;
+export const InfoToast = (props: ToastRendererProps) => <MyBaseToast {...props} color="#22D3EE" />;
 
 export const TOAST_CONFIG: ToastConfig = {
   success: SucessToast,

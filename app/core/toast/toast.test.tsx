@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 import type { BaseToastProps } from 'react-native-toast-message';
 
-import { TOAST_CONFIG, TOAST_HOST, ToastDarkContext } from '.';
+import { TOAST_CONFIG, TOAST_HOST, ToastDarkContext, type ToastRendererProps } from '.';
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
 
@@ -51,5 +51,31 @@ describe('toasts', () => {
       visibilityTime: 2000,
       autoHide: true,
     });
+  });
+});
+
+describe('toasts and screen readers', () => {
+  const Renderer = TOAST_CONFIG.info as (props: ToastRendererProps) => React.ReactElement;
+
+  it('are read out as they appear, once each, and never once faded', () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
+    announce.mockClear();
+    const { rerender } = render(<Renderer text1="复制成功" isVisible />);
+    rerender(<Renderer text1="复制成功" isVisible />);
+    rerender(<Renderer text1="复制成功" isVisible={false} />);
+    rerender(<Renderer text1="验证码已发送" isVisible />);
+    expect(announce.mock.calls).toEqual([['复制成功'], ['验证码已发送']]);
+    announce.mockRestore();
+  });
+
+  it('a faded toast, still drawn below the screen, is out of reach of screen readers and the keyboard', () => {
+    const { rerender } = render(<Renderer text1="验证码已发送" isVisible />);
+    expect(screen.getByText('验证码已发送')).toBeVisible();
+    rerender(<Renderer text1="验证码已发送" isVisible={false} />);
+    expect(screen.queryByText('验证码已发送')).toBeNull();
+    const card = screen.getByText('验证码已发送', { includeHiddenElements: true });
+    expect(card).not.toBeVisible();
+    // The card's touchable, which the browser would otherwise keep in its tab order.
+    expect(screen.UNSAFE_root.findAll((node) => node.props.focusable === false)).not.toHaveLength(0);
   });
 });

@@ -1,6 +1,8 @@
 import { HeaderBackButton } from '@react-navigation/elements';
 import { useTheme } from '@react-navigation/native';
 
+import { BACK_LABEL } from '../../core/a11y';
+
 /** The header's back arrow, looking like the stack's own, for screens that decide what back does. */
 export function HeaderBack({ onPress }: { onPress: () => void }) {
   const { colors } = useTheme();
@@ -9,6 +11,7 @@ export function HeaderBack({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       tintColor={colors.primary}
       displayMode="minimal"
+      accessibilityLabel={BACK_LABEL}
       testID="header-back"
     />
   );

@@ -98,6 +98,10 @@ export class RaidoDialog extends BaseDialog<RaidoDialogProps, RaidoDialogState> 
     return { justifyContent: 'center' as const, alignItems: 'center' as const };
   }
 
+  dialogLabel() {
+    return this.props.title || undefined;
+  }
+
   renderContent() {
     const p = this.props;
     const s = this.getSize;

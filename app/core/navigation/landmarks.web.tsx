@@ -1,0 +1,23 @@
+import { BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+/** Wraps a screen's content in the page's main landmark. */
+export function mainLandmark({ children }: { children: ReactElement }): ReactElement {
+  return (
+    <View role="main" style={styles.main}>
+      {children}
+    </View>
+  );
+}
+
+/** Draws the tab bar inside the page's navigation landmark. */
+export function navigationLandmarkTabBar(props: BottomTabBarProps): ReactElement {
+  return (
+    <View role="navigation">
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ main: { flex: 1 } });
