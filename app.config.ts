@@ -1,6 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
 
-import { isSecureBackendAddress } from './app/core/addressPolicy';
+import { isLoopbackAddress, isSecureBackendAddress } from './app/core/addressPolicy';
 
 // Build-time settings reach the app as EXPO_PUBLIC_* variables, which the bundler inlines
 // (see app/core/settings.ts). Nothing secret is written here.
@@ -20,7 +20,11 @@ export function isReleaseBuild(env: Env): boolean {
   return env.NODE_ENV === 'production' && value(env.EXPO_PUBLIC_TEST_HOOKS) !== '1';
 }
 
-/** What stops a release build: back-end addresses missing or not https, and test entry points left on. */
+/**
+ * What stops a release build: back-end addresses missing or not https, test entry points left on, the
+ * developer screen's password (anything in an EXPO_PUBLIC_* setting can be read out of the bundle), and an
+ * update server that is not https.
+ */
 export function releaseProblems(env: Env): string[] {
   const problems: string[] = [];
   for (const name of ['EXPO_PUBLIC_API_BASE', 'EXPO_PUBLIC_WEB_BASE'] as const) {
@@ -29,12 +33,50 @@ export function releaseProblems(env: Env): string[] {
     else if (!isSecureBackendAddress(address))
       problems.push(`${name} must be an https address (plain http only for a loopback host): ${address}`);
   }
-  const named = value(env.APP_ENV) === 'release' || value(env.EAS_BUILD_PROFILE) === 'production';
-  if (named && value(env.EXPO_PUBLIC_TEST_HOOKS) === '1') {
+  if (value(env.EXPO_PUBLIC_TEST_HOOKS) === '1') {
     problems.push('EXPO_PUBLIC_TEST_HOOKS must not be set in a release build');
+  }
+  if (value(env.EXPO_PUBLIC_DEV_PASSWORD) !== '') {
+    problems.push(
+      'EXPO_PUBLIC_DEV_PASSWORD must not be set in a release build (the developer screen is internal)',
+    );
+  }
+  const updateUrl = value(env.UPDATE_URL);
+  if (updateUrl !== '' && !/^https:\/\//i.test(updateUrl)) {
+    problems.push(`UPDATE_URL must be an https address: ${updateUrl}`);
   }
   return problems;
 }
+
+/**
+ * The browser test build: a production bundle with the test entry points, which only ever talks to the
+ * development back end on this machine. Test hooks in any other production bundle, whatever APP_ENV says,
+ * stop the build.
+ */
+export function testBuildProblems(env: Env): string[] {
+  if (env.NODE_ENV !== 'production' || value(env.EXPO_PUBLIC_TEST_HOOKS) !== '1') return [];
+  const problems: string[] = [];
+  for (const name of ['EXPO_PUBLIC_API_BASE', 'EXPO_PUBLIC_WEB_BASE'] as const) {
+    const address = value(env[name]);
+    if (address !== '' && !isLoopbackAddress(address))
+      problems.push(`EXPO_PUBLIC_TEST_HOOKS is only for a build against this machine; ${name} is ${address}`);
+  }
+  return problems;
+}
+
+/** The iOS prompt for the photo library: the feedback's pictures are picked from it. */
+const PHOTOS_PERMISSION = '允许$(PRODUCT_NAME)访问相册，以选择意见反馈的图片';
+
+/** Permissions that libraries would add to the Android manifest and no feature of the app needs. */
+export const BLOCKED_ANDROID_PERMISSIONS = [
+  'android.permission.RECORD_AUDIO',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_MEDIA_VIDEO',
+  'android.permission.READ_MEDIA_AUDIO',
+  'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.ACCESS_MEDIA_LOCATION',
+];
 
 /**
  * Over-the-air updates: expo-updates checks each update's signature against our certificate before it
@@ -57,11 +99,9 @@ function updatesConfig(env: Env): ExpoConfig['updates'] {
 
 /** The app's configuration for the given environment; throws for a release build with unsafe settings. */
 export function buildConfig(env: Env): ExpoConfig {
-  if (isReleaseBuild(env)) {
-    const problems = releaseProblems(env);
-    if (problems.length > 0) {
-      throw new Error(`Release build refused:\n- ${problems.join('\n- ')}`);
-    }
+  const problems = isReleaseBuild(env) ? releaseProblems(env) : testBuildProblems(env);
+  if (problems.length > 0) {
+    throw new Error(`Release build refused:\n- ${problems.join('\n- ')}`);
   }
   const updates = updatesConfig(env);
   return {
@@ -86,6 +126,9 @@ export function buildConfig(env: Env): ExpoConfig {
       predictiveBackGestureEnabled: false,
       // The store holds the account: it must not leave the phone in a backup.
       allowBackup: false,
+      // Only what the app uses: the camera (scanner), saving posters, notifications and the network.
+      // Libraries ask for more by default (recording, overlays, reading every kind of media).
+      blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
     },
     web: {
       bundler: 'metro',
@@ -94,7 +137,8 @@ export function buildConfig(env: Env): ExpoConfig {
       lang: 'zh-CN',
     },
     plugins: [
-      'expo-secure-store',
+      // The store is not unlocked with Face ID: no prompt text for it.
+      ['expo-secure-store', { faceIDPermission: false }],
       [
         'expo-splash-screen',
         { image: './assets/images/splash-icon.png', imageWidth: 120, backgroundColor: '#FFFFFF' },
@@ -106,6 +150,22 @@ export function buildConfig(env: Env): ExpoConfig {
           cameraPermission: '允许$(PRODUCT_NAME)使用相机，以扫描设备二维码完成绑定',
           microphonePermission: false,
           recordAudioAndroid: false,
+        },
+      ],
+      [
+        'expo-media-library',
+        {
+          photosPermission: PHOTOS_PERMISSION,
+          savePhotosPermission: '允许$(PRODUCT_NAME)保存图片到相册，以保存分享海报和设备截图',
+          isAccessMediaLocationEnabled: false,
+          granularPermissions: ['photo'],
+        },
+      ],
+      [
+        'expo-image-picker',
+        {
+          photosPermission: PHOTOS_PERMISSION,
+          microphonePermission: false,
         },
       ],
     ],

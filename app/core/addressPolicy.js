@@ -3,19 +3,12 @@
 // client's run-time override and the development back end's CORS answer. Plain CommonJS: the build
 // tooling and mock-api load this file with Node's own require.
 
-const LOOPBACK_NAMES = new Set(['localhost', '[::1]', '::1']);
+// Exactly these names: "*.localhost" or other 127.x addresses are not taken as this machine.
+const LOOPBACK_NAMES = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
 
-/** True for a host on this machine: localhost, 127.0.0.0/8 or [::1]. */
+/** True for a host on this machine: localhost, 127.0.0.1 or [::1]. */
 function isLoopbackHost(hostname) {
-  if (typeof hostname !== 'string') return false;
-  const host = hostname.toLowerCase();
-  if (LOOPBACK_NAMES.has(host) || host.endsWith('.localhost')) return true;
-  const parts = host.split('.');
-  return (
-    parts.length === 4 &&
-    parts[0] === '127' &&
-    parts.every((part) => /^\d{1,3}$/.test(part) && Number(part) <= 255)
-  );
+  return typeof hostname === 'string' && LOOPBACK_NAMES.has(hostname.toLowerCase());
 }
 
 /**
@@ -46,10 +39,16 @@ function isSecureBackendAddress(address) {
   return url.protocol === 'http:' && isLoopbackHost(url.hostname);
 }
 
+/** An http or https address of this machine (the development back end). */
+function isLoopbackAddress(address) {
+  const url = parse(address);
+  return !!url && (url.protocol === 'http:' || url.protocol === 'https:') && isLoopbackHost(url.hostname);
+}
+
 /** A browser origin (`http://127.0.0.1:4421`) on this machine, over http or https. */
 function isLoopbackOrigin(origin) {
   const url = parse(origin);
   return !!url && (url.protocol === 'http:' || url.protocol === 'https:') && isLoopbackHost(url.hostname);
 }
 
-module.exports = { isLoopbackHost, isLoopbackOrigin, isSecureBackendAddress };
+module.exports = { isLoopbackAddress, isLoopbackHost, isLoopbackOrigin, isSecureBackendAddress };

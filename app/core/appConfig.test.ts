@@ -48,6 +48,49 @@ describe('release settings in the build configuration', () => {
       true,
     ],
     ['the browser test export', { NODE_ENV: 'production', EXPO_PUBLIC_TEST_HOOKS: '1' }, true],
+    [
+      'the browser test export against mock-api',
+      {
+        NODE_ENV: 'production',
+        EXPO_PUBLIC_TEST_HOOKS: '1',
+        EXPO_PUBLIC_DEV_PASSWORD: 'e2e-pass',
+        EXPO_PUBLIC_API_BASE: 'http://127.0.0.1:4310/api',
+        EXPO_PUBLIC_WEB_BASE: 'http://localhost:4310',
+      },
+      true,
+    ],
+    [
+      'test hooks in a production bundle with remote http addresses',
+      {
+        NODE_ENV: 'production',
+        EXPO_PUBLIC_TEST_HOOKS: '1',
+        EXPO_PUBLIC_API_BASE: 'http://api.example.test/api',
+        EXPO_PUBLIC_WEB_BASE: 'http://www.example.test',
+      },
+      false,
+    ],
+    [
+      'test hooks in a production bundle that calls itself development',
+      { APP_ENV: 'development', NODE_ENV: 'production', EXPO_PUBLIC_TEST_HOOKS: '1', ...HTTPS },
+      false,
+    ],
+    ['release with the developer password', { ...RELEASE, ...HTTPS, EXPO_PUBLIC_DEV_PASSWORD: 'x' }, false],
+    [
+      'release with an http update server',
+      { ...RELEASE, ...HTTPS, UPDATE_URL: 'http://u.example.test/manifest' },
+      false,
+    ],
+    [
+      'release with a *.localhost name',
+      { ...RELEASE, ...HTTPS, EXPO_PUBLIC_API_BASE: 'http://api.localhost:4010/api' },
+      false,
+    ],
+    [
+      'release with another 127.x address',
+      { ...RELEASE, ...HTTPS, EXPO_PUBLIC_API_BASE: 'http://127.0.0.2:4010/api' },
+      false,
+    ],
+    ['release with [::1]', { ...RELEASE, ...HTTPS, EXPO_PUBLIC_API_BASE: 'http://[::1]:4010/api' }, true],
   ] as const)('%s', (_case, env, builds) => {
     const make = () => buildConfig(env);
     if (builds) expect(make).not.toThrow();

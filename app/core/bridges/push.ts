@@ -30,6 +30,8 @@ export interface PushService {
   addMobileNumberListener(listener: (event: unknown) => void): void;
   setBadge(options: { badge: number; appBadge: number }): void;
   setAlias(options: { sequence: number; alias: string }): void;
+  /** Unbinds the phone from its alias: no member's notifications reach it until the next one signs in. */
+  deleteAlias(options: { sequence: number }): void;
 }
 
 /** Every call the app has made, in order: what a test checks. */
@@ -73,6 +75,11 @@ function createSimulatedPush() {
       alias = options.alias;
       listeners.tagAlias.forEach((l) => (l as (e: unknown) => void)({ code: 0, alias: options.alias }));
     },
+    deleteAlias: (options) => {
+      record('deleteAlias', options);
+      alias = undefined;
+      listeners.tagAlias.forEach((l) => (l as (e: unknown) => void)({ code: 0 }));
+    },
   };
 
   return {
@@ -112,6 +119,7 @@ export const pushOff: PushService = {
   addMobileNumberListener: noop,
   setBadge: noop,
   setAlias: noop,
+  deleteAlias: noop,
 };
 
 const simulated = createSimulatedPush();

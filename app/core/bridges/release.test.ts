@@ -61,8 +61,10 @@ describe('push logging', () => {
     jest.useFakeTimers();
     const logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     onCleanup(() => logSpy.mockRestore());
-    // The browser build keeps the simulated service, so the events still arrive there.
+    // The browser test build keeps the simulated service, so the events still arrive there.
     build('web', false);
+    process.env.EXPO_PUBLIC_TEST_HOOKS = '1';
+    onCleanup(() => delete process.env.EXPO_PUBLIC_TEST_HOOKS);
     setupPush();
     const heard = jest.fn();
     const off = appEvents.on('onNotificationClick', heard);
@@ -75,8 +77,8 @@ describe('push logging', () => {
   });
 });
 
-describe('simulated services in a phone release', () => {
-  it.each(['android', 'ios'] as const)(
+describe('simulated services in a release', () => {
+  it.each(['android', 'ios', 'web'] as const)(
     '%s: WeChat reports not installed and no login reaches the back end',
     async (os) => {
       build(os, false);
@@ -85,7 +87,7 @@ describe('simulated services in a phone release', () => {
         api.wechat.shareWebPage({ scene: 0, webpageUrl: 'https://a.example/' }),
       ).resolves.toBeUndefined();
       expect(await server.requests()).toEqual([]);
-      if (os === 'android')
+      if (os !== 'ios')
         expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: '请先安装微信' }));
       else expect(toast).not.toHaveBeenCalled();
     },

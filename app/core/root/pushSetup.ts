@@ -61,10 +61,26 @@ export function setupPush(): void {
   if (ANDROID) initAndroidExtraSdk();
 }
 
-/** Binds this phone to the signed-in member's invitation code. */
+// Whether this run of the app bound the phone to a member, so that signing out knows to unbind it.
+let aliasBound = false;
+
+/**
+ * Binds this phone to the signed-in member's invitation code, and unbinds it when the member signs out or
+ * deletes the account: a phone nobody is signed in on must not receive a member's notifications.
+ */
 export function bindPushAlias(user: UserInfo | null, logged: boolean): void {
-  if (!logged || !user) return;
+  if (!logged || !user) {
+    if (aliasBound) push.service.deleteAlias({ sequence: 1 });
+    aliasBound = false;
+    return;
+  }
   const code = user.inviterCode;
   if (code === undefined || code === null || code === '') return;
   push.service.setAlias({ sequence: 1, alias: String(code) });
+  aliasBound = true;
+}
+
+/** For tests: a fresh run of the app has bound nothing. */
+export function resetPushAliasForTests(): void {
+  aliasBound = false;
 }

@@ -17,9 +17,12 @@ import {
   banks,
   cash,
   groups,
+  groupsSimple,
   guide,
   inviter,
   logged,
+  sorts,
+  types,
   unreadNum,
   user,
   withdrawalRecords,
@@ -310,15 +313,16 @@ describe('sign-out', () => {
     appStore.set(groups, [{ id: 1, name: '家里' }]);
     appStore.set(withdrawalRecords, [{ id: 1 }]);
     appStore.set(unreadNum, 3);
+    appStore.set(groupsSimple, [{ item: '全部分组' }, { item: '华东机房', code: 7 }]);
+    appStore.set(sorts, [{ item: '默认排序' }, { item: '收益最高', code: 1 }]);
+    appStore.set(types, [{ item: '全部类型' }, { item: 'X86', code: 2 }]);
   });
 
-  it('a 401 on any request leaves Auth over a fresh Main, with only the account values cleared', async () => {
+  it('a 401 on any request leaves Auth over a fresh Main, with every value of the member cleared', async () => {
     await startApp();
     act(() => navigationRef.navigate('Main', { screen: 'Devices' }));
     await settle();
     await api.throttle('user.invitationStats');
-    // The Home screen has stored the server's unread count by now.
-    const unreadBefore = appStore.get(unreadNum);
     act(() => appStore.set(user, { ...MEMBER, token: 'expired' }));
     api.setToken('expired');
 
@@ -333,13 +337,27 @@ describe('sign-out', () => {
       cash: appStore.get(cash),
       groups: appStore.get(groups),
       withdrawalRecords: appStore.get(withdrawalRecords),
+      groupsSimple: appStore.get(groupsSimple),
+      unreadNum: appStore.get(unreadNum),
       logged: appStore.get(logged),
       token: api.getToken(),
-    }).toEqual({ user: null, cash: null, groups: [], withdrawalRecords: [], logged: false, token: '' });
+    }).toEqual({
+      user: null,
+      cash: null,
+      groups: [],
+      withdrawalRecords: [],
+      groupsSimple: [{ item: '全部分组' }],
+      unreadNum: 0,
+      logged: false,
+      token: '',
+    });
+    // What belongs to the phone stays.
     expect(appStore.get(inviter)).toEqual({ code: 'CY1001', no: 501 });
     expect(appStore.get(banks)).toEqual([{ bankName: '招商银行' }]);
-    expect(appStore.get(unreadNum)).toBe(unreadBefore);
+    expect(appStore.get(sorts)).toEqual([{ item: '默认排序' }, { item: '收益最高', code: 1 }]);
+    expect(appStore.get(types)).toEqual([{ item: '全部类型' }, { item: 'X86', code: 2 }]);
     expect(appStore.get(allowed)).toBe(true);
+    expect(appStore.get(guide)).toBe(false);
     // A 401 leaves the throttle table alone.
     expect(api.__map.size).toBe(1);
   });
@@ -364,6 +382,27 @@ describe('sign-out', () => {
     expect(appStore.get(user)).toBeNull();
     expect(api.getToken()).toBe('');
     expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('signing out unbinds the push alias, and the next member to sign in binds their own', async () => {
+    await startApp();
+    expect(push.calls.filter((call) => call.name === 'setAlias').at(-1)?.args[0]).toEqual({
+      sequence: 1,
+      alias: '1001',
+    });
+    act(() => api.user.logout('Main'));
+    await settle();
+    expect(pushCalls().at(-1)).toBe('deleteAlias');
+    expect(push.calls.at(-1)?.args[0]).toEqual({ sequence: 1 });
+    expect(push.alias()).toBeUndefined();
+
+    act(() => {
+      appStore.set(user, { token: 'dev-token-1002', inviterCode: 'CY1002' });
+      appStore.set(logged, true);
+    });
+    await settle();
+    expect(push.alias()).toBe('CY1002');
+    expect(pushCalls().filter((name) => name === 'deleteAlias')).toHaveLength(1);
   });
 
   it('after a restart while signed in, the first request carries the stored token', async () => {

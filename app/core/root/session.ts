@@ -2,7 +2,7 @@ import type { Getter, Setter } from 'jotai';
 
 import api from '../api';
 import { queryClient } from '../api/query';
-import { cash, groups, logged, user, withdrawalRecords } from '../store';
+import { ALL_GROUPS, cash, groups, groupsSimple, logged, unreadNum, user, withdrawalRecords } from '../store';
 
 type StoreLike = { get: Getter; set: Setter };
 
@@ -15,7 +15,9 @@ export interface RootRoute {
 export type ResetRoot = (routes: RootRoute[]) => void;
 
 /**
- * The sign-out: account values cleared, client token emptied, `logged` false, and a fresh root stack —
+ * The sign-out: every value of the member cleared (account, wallet card, withdrawal rows, groups, group
+ * filter, unread count, cached server data); what belongs to the phone stays (consent, guide, inviter, bank
+ * list, sort and type options, status bar). Then client token emptied, `logged` false, and a fresh root stack —
  * `Main` with `Auth` on top (the default, after a 401) or the given route alone.
  */
 export function createLogout(store: StoreLike, resetRoot: ResetRoot) {
@@ -29,6 +31,9 @@ export function createLogout(store: StoreLike, resetRoot: ResetRoot) {
       store.set(user, null);
       store.set(withdrawalRecords, []);
       store.set(groups, []);
+      // The member's own group names and message count: the next member on this phone has their own.
+      store.set(groupsSimple, [ALL_GROUPS]);
+      store.set(unreadNum, 0);
       // Server data of the member who leaves: nothing of it may show for the next one.
       queryClient.clear();
       api.setToken('');

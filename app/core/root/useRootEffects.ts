@@ -6,7 +6,7 @@ import { navigationRef } from '../navigation/navigationRef';
 import type { RootStackParamList } from '../navigation/routes';
 import { allowed, appStore, logged, token, user } from '../store';
 import { startInviterLoop } from './inviter';
-import { bindPushAlias, setupPush } from './pushSetup';
+import { bindPushAlias, resetPushAliasForTests, setupPush } from './pushSetup';
 import { createLogout, restoreToken, type RootRoute } from './session';
 
 let pushStarted = false;
@@ -63,4 +63,5 @@ export function useSessionEffects(): void {
 /** For tests: lets a fresh render start the push service again. */
 export function resetRootEffectsForTests(): void {
   pushStarted = false;
+  resetPushAliasForTests();
 }

@@ -7,7 +7,8 @@ import api from '../../core/api';
 import { BUSINESS_TYPES } from '../../core/constants';
 import { startMockApi } from '../../../jest/mockApi';
 import DialSettings from './DialSettings';
-import { flush, renderStack, toastSpy, toastTexts, until, useFakeClock } from './testKit';
+import { until, settle as flush } from '../../../jest/clock';
+import { renderStack, toastSpy, toastTexts, useFakeClock } from './testKit';
 
 const mock = startMockApi();
 const toast = toastSpy();

@@ -5,7 +5,8 @@ import { closeAllModals } from '../../core/modals';
 import { startMockApi } from '../../../jest/mockApi';
 import DialingFromScreen from './DialingFromScreen';
 import { DIALING_FORM_DEFAULTS } from './formDefaults';
-import { renderStack, settle, toastSpy, toastTexts, untilMoving, useFakeClock } from './testKit';
+import { untilMoving, settleMoving as settle } from '../../../jest/clock';
+import { renderStack, toastSpy, toastTexts, useFakeClock } from './testKit';
 
 jest.setTimeout(20000);
 const mock = startMockApi();

@@ -6,17 +6,8 @@ import { closeAllModals, openModal, openModalNames } from '../../core/modals';
 import { startMockApi } from '../../../jest/mockApi';
 import DialingResultsScreen from './DialingResultsScreen';
 import DialingVlansScreen from './DialingVlansScreen';
-import {
-  catchAlerts,
-  flush,
-  renderStack,
-  settle,
-  toastSpy,
-  toastTexts,
-  until,
-  untilMoving,
-  useFakeClock,
-} from './testKit';
+import { until, untilMoving, settle as flush, settleMoving as settle } from '../../../jest/clock';
+import { catchAlerts, renderStack, toastSpy, toastTexts, useFakeClock } from './testKit';
 
 jest.setTimeout(20000);
 const mock = startMockApi();

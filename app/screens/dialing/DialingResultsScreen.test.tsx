@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import api from '../../core/api';
 import { startMockApi } from '../../../jest/mockApi';
 import DialingResultsScreen from './DialingResultsScreen';
-import { catchAlerts, flush, renderStack, toastSpy, toastTexts, until, useFakeClock } from './testKit';
+import { until, settle as flush } from '../../../jest/clock';
+import { catchAlerts, renderStack, toastSpy, toastTexts, useFakeClock } from './testKit';
 
 jest.setTimeout(20000);
 const mock = startMockApi();

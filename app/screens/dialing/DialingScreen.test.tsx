@@ -4,7 +4,8 @@ import api from '../../core/api';
 import { closeAllModals, openModalNames } from '../../core/modals';
 import { startMockApi } from '../../../jest/mockApi';
 import DialingScreen from './DialingScreen';
-import { renderStack, toastSpy, toastTexts, untilMoving, useFakeClock } from './testKit';
+import { untilMoving } from '../../../jest/clock';
+import { renderStack, toastSpy, toastTexts, useFakeClock } from './testKit';
 
 jest.setTimeout(20000);
 const mock = startMockApi();

@@ -5,7 +5,8 @@ import { closeAllModals, openModalNames } from '../../core/modals';
 import { WEB } from '../../core/settings';
 import { startMockApi } from '../../../jest/mockApi';
 import DialingVlansScreen from './DialingVlansScreen';
-import { catchAlerts, renderStack, settle, toastSpy, toastTexts, untilMoving, useFakeClock } from './testKit';
+import { untilMoving, settleMoving as settle } from '../../../jest/clock';
+import { catchAlerts, renderStack, toastSpy, toastTexts, useFakeClock } from './testKit';
 
 jest.setTimeout(20000);
 const mock = startMockApi();

@@ -4,16 +4,8 @@ import api from '../../core/api';
 import { closeAllModals, openModalNames } from '../../core/modals';
 import { startMockApi } from '../../../jest/mockApi';
 import DialingVlansScreen from './DialingVlansScreen';
-import {
-  catchAlerts,
-  flush,
-  renderStack,
-  settle,
-  toastSpy,
-  toastTexts,
-  until,
-  useFakeClock,
-} from './testKit';
+import { until, settle as flush, settleMoving as settle } from '../../../jest/clock';
+import { catchAlerts, renderStack, toastSpy, toastTexts, useFakeClock } from './testKit';
 
 jest.setTimeout(20000);
 const mock = startMockApi();

@@ -1,16 +1,15 @@
 // Test helpers of the dialing screens: a stack holding the screen under test and stand-ins for the routes it
-// opens, the modal layer, system alerts caught, toasts read, and waits that let real HTTP replies arrive while
-// the fake clock stands still.
+// opens, the modal layer, system alerts caught and toasts read.
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
-import { setTimeout as sleep } from 'node:timers/promises';
 import type { ComponentType } from 'react';
 import { Alert, Text, View } from 'react-native';
 import { ModalProvider } from 'react-native-modalfy';
 
 import { buildModalStack } from '../../core/modals';
 import { Toast } from '../../core/toast';
+import { settle } from '../../../jest/clock';
 
 type AnyParams = Record<string, object | undefined>;
 
@@ -99,37 +98,9 @@ export function catchAlerts() {
     act(() => {
       void found.onPress?.();
     });
-    await flush(2);
+    await settle(2);
   };
   return { spy, all, titles: () => all().map((a) => a.title), press };
-}
-
-/** Waits (in real time) for a condition while requests go to mock-api and back. */
-export async function until(check: () => boolean, what = 'condition') {
-  for (let i = 0; i < 600 && !check(); i += 1) await act(() => sleep(5));
-  if (!check()) throw new Error(`timed out waiting for ${what}`);
-}
-
-/** Lets pending replies arrive without moving the fake clock. */
-export async function flush(rounds = 20) {
-  for (let i = 0; i < rounds; i += 1) await act(() => sleep(5));
-}
-
-/** Waits in real time and moves the fake clock too, for modal transitions. */
-export async function settle(rounds = 20) {
-  for (let i = 0; i < rounds; i += 1) {
-    await act(() => sleep(5));
-    act(() => jest.advanceTimersByTime(50));
-  }
-}
-
-/** Waits for a condition while moving the fake clock, for screens whose requests run behind the busy card. */
-export async function untilMoving(check: () => boolean, what = 'condition') {
-  for (let i = 0; i < 400 && !check(); i += 1) {
-    await act(() => sleep(5));
-    act(() => jest.advanceTimersByTime(40));
-  }
-  if (!check()) throw new Error(`timed out waiting for ${what}`);
 }
 
 export const useFakeClock = () =>

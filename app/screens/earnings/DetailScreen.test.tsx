@@ -7,7 +7,8 @@ import api from '../../core/api';
 import { serverDay } from '../../core/api/records/dates';
 import DetailScreen from './DetailScreen';
 import { DetailTitle } from './DetailTitle';
-import { bodies, renderEarnings, settle, until } from './testRig';
+import { settle, until } from '../../../jest/clock';
+import { bodies, renderEarnings } from './testRig';
 
 const server = startMockApi();
 const DAILY = '/income/v2/dailyIncomeDetail';

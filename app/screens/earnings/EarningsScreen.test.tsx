@@ -10,7 +10,8 @@ import api from '../../core/api';
 import * as modals from '../../core/modals';
 import { ALL_TYPES, logged, types } from '../../core/store';
 import EarningsScreen from './EarningsScreen';
-import { advance, bodies, renderEarnings, settle, until } from './testRig';
+import { advance, settle, until } from '../../../jest/clock';
+import { bodies, renderEarnings } from './testRig';
 
 const server = startMockApi();
 

@@ -8,7 +8,8 @@ import { getYM } from '../../components/dates';
 import api from '../../core/api';
 import DevicesIncomeList from './DevicesIncomeList';
 import RewardList from './RewardList';
-import { advance, bodies, renderEarnings, settle, until } from './testRig';
+import { advance, settle, until } from '../../../jest/clock';
+import { bodies, renderEarnings } from './testRig';
 
 const server = startMockApi();
 const REWARDS = '/income/v2/rewardDetail';

@@ -1,5 +1,5 @@
 // Test rig of the earnings screens: a root stack with `Auth` over a small Earnings stack, the app's atoms
-// in a fresh store, and helpers that wait for real HTTP while the clock is faked.
+// in a fresh store, and the request bodies the server saw.
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
@@ -7,25 +7,7 @@ import { createStore, Provider } from 'jotai';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { advance, settle } from '../../../jest/clock';
 import type { MockApi } from '../../../jest/mockApi';
-
-export { advance, settle };
-
-/** Waits in real time until `check` passes (some 3 s at most; the faked clock does not move meanwhile). */
-export async function until(check: () => unknown | Promise<unknown>) {
-  let last: unknown;
-  for (let round = 0; round < 500; round += 1) {
-    try {
-      await check();
-      return;
-    } catch (error) {
-      last = error;
-    }
-    await settle(1);
-  }
-  throw last;
-}
 
 /** Bodies of the requests the server saw under `path`, in order. */
 export async function bodies(server: MockApi, path: string): Promise<Record<string, unknown>[]> {

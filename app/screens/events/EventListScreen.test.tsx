@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { currentRoute, go, settle, startApp, textOf, until } from '../../../jest/appHarness';
+import { currentRoute, go, startApp, textOf } from '../../../jest/appHarness';
+import { settle, until } from '../../../jest/clock';
 import { startMockApi } from '../../../jest/mockApi';
 import { fakeSystem } from '../../../jest/system';
 

@@ -2,17 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import Toast from 'react-native-toast-message';
 
-import {
-  MEMBER,
-  advance,
-  currentRoute,
-  go,
-  settle,
-  startApp,
-  textOf,
-  until,
-  waitReal,
-} from '../../../jest/appHarness';
+import { MEMBER, currentRoute, go, startApp, textOf } from '../../../jest/appHarness';
+import { advance, settle, until, pause as waitReal } from '../../../jest/clock';
 import { startMockApi } from '../../../jest/mockApi';
 import { fakeSystem } from '../../../jest/system';
 import api from '../../core/api';

@@ -2,7 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { currentRoute, go, settle, startApp, until } from '../../../jest/appHarness';
+import { currentRoute, go, startApp } from '../../../jest/appHarness';
+import { settle, until } from '../../../jest/clock';
 import { startMockApi } from '../../../jest/mockApi';
 import { fakeSystem } from '../../../jest/system';
 import { PRIMARY } from '../../core/theme';

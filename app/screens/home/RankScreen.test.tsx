@@ -3,7 +3,8 @@ import { StackActions } from '@react-navigation/native';
 import { ScrollView } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { advance, currentRoute, go, settle, startApp, textOf, until } from '../../../jest/appHarness';
+import { currentRoute, go, startApp, textOf } from '../../../jest/appHarness';
+import { advance, settle, until } from '../../../jest/clock';
 import { startMockApi } from '../../../jest/mockApi';
 import { fakeSystem } from '../../../jest/system';
 import { navigationRef } from '../../core/navigation/navigationRef';

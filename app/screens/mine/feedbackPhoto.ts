@@ -2,6 +2,7 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
 import type { PickedPhoto } from '../../core/api';
+import { showToast } from '../../core/toast';
 
 /** Feedback photos are scaled down to fit within this many pixels on each side. */
 export const MAX_SIDE = 500;
@@ -21,10 +22,12 @@ const renamed = (name: string | null | undefined, extension: string): string =>
 
 /**
  * Lets the member pick one picture from the library and scales it to fit within 500 × 500 (quality 0.8).
- * Nothing when the member cancels. A picture that cannot be scaled goes as it was picked.
+ * Every picture is drawn anew, so what is uploaded carries none of the original's metadata (the place it
+ * was taken, the camera). Nothing when the member cancels, and nothing (with a toast) when the picture
+ * cannot be drawn anew: the original, of any size and with its location, is never uploaded.
  */
 export async function pickFeedbackPhoto(): Promise<PickedPhoto | undefined> {
-  const result = await launchImageLibraryAsync({ mediaTypes: ['images'], quality: 0.8 });
+  const result = await launchImageLibraryAsync({ mediaTypes: ['images'], quality: 0.8, exif: false });
   const asset = result.canceled ? undefined : result.assets?.[0];
   if (!asset) return undefined;
   const png = asset.mimeType === 'image/png' || /\.png$/i.test(asset.fileName ?? '');
@@ -43,7 +46,8 @@ export async function pickFeedbackPhoto(): Promise<PickedPhoto | undefined> {
       mimeType: png ? 'image/png' : 'image/jpeg',
     };
   } catch (error) {
-    console.warn('feedback photo', error);
-    return { uri: asset.uri, fileName: asset.fileName, mimeType: asset.mimeType };
+    if (__DEV__) console.warn('feedback photo', error);
+    showToast('error', '图片处理失败，请换一张图片');
+    return undefined;
   }
 }

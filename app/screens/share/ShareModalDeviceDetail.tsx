@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import titleBackground from '../../../assets/images/devices/pk-run-title-bg.png';
@@ -8,7 +8,7 @@ import { ANDROID } from '../../core/settings';
 import { PRIMARY, TEXT_GRADIENT } from '../../core/theme';
 import { numberParam, textParam } from './params';
 import { PosterButtons, ReferralQr } from './pieces';
-import { deviceScale, savePicture } from './posterKit';
+import { deviceScale, releaseCaptureFile, savePicture } from './posterKit';
 import { usePosterActions } from './usePosterActions';
 
 const NAME = 'ShareModalDeviceDetail';
@@ -18,7 +18,8 @@ export const shotHeight = (photoHeight: number, windowWidth: number) => (photoHe
 
 /**
  * The run-volume poster: the device screen's screenshot under a title banner, with the referral QR code.
- * What is saved and shared is the screenshot itself, again at every press.
+ * What is saved and shared is the screenshot itself, again at every press; its temporary file goes when
+ * the poster closes.
  */
 export default function ShareModalDeviceDetail({ modal }: AppModalProps) {
   const { width, height } = useWindowDimensions();
@@ -29,6 +30,7 @@ export default function ShareModalDeviceDetail({ modal }: AppModalProps) {
   const s = deviceScale(height, ANDROID);
   const capture = useCallback(async () => (photo ? savePicture(photo) : ''), [photo]);
   const { busy, onSave, onShare } = usePosterActions(NAME, type, capture);
+  useEffect(() => () => void releaseCaptureFile(photo), [photo]);
   const areaWidth = width * s;
 
   return (

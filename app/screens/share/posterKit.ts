@@ -36,7 +36,24 @@ export async function savePicture(file: string): Promise<string> {
   return '';
 }
 
-/** Captures a view as a JPEG file (a data address in the browser) and saves it; '' when nothing was saved. */
+/**
+ * Deletes a capture's temporary file once it is no longer needed (the photo library keeps its own copy).
+ * A data address (the browser's capture) has no file.
+ */
+export async function releaseCaptureFile(file: string): Promise<void> {
+  if (file === '' || file.startsWith('data:')) return;
+  try {
+    const { releaseCapture } = await import('react-native-view-shot');
+    releaseCapture(file);
+  } catch {
+    // A file the system already removed: nothing left to do.
+  }
+}
+
+/**
+ * Captures a view as a JPEG file (a data address in the browser) and saves it; '' when nothing was saved.
+ * The temporary file goes once the save is over, whatever its outcome.
+ */
 export async function captureAndSave(view: RefObject<View | null>): Promise<string> {
   let file: string | undefined;
   try {
@@ -48,7 +65,12 @@ export async function captureAndSave(view: RefObject<View | null>): Promise<stri
   } catch {
     return '';
   }
-  return file ? savePicture(file) : '';
+  if (!file) return '';
+  try {
+    return await savePicture(file);
+  } finally {
+    await releaseCaptureFile(file);
+  }
 }
 
 /**

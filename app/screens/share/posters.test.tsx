@@ -4,7 +4,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 import QRCode from 'react-native-qrcode-svg';
-import { captureRef } from 'react-native-view-shot';
+import { captureRef, releaseCapture } from 'react-native-view-shot';
 
 import { ChartEmpty } from '../../components/ChartEmpty';
 import api from '../../core/api';
@@ -22,7 +22,7 @@ import ShareModalDeviceDetail, { shotHeight } from './ShareModalDeviceDetail';
 import ShareScreen from './ShareScreen';
 import { useStandardCapture } from './usePosterActions';
 
-jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
+jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn(), releaseCapture: jest.fn() }));
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the module object itself, to stand in a window size
 const ReactNative = require('react-native') as object;
@@ -37,6 +37,7 @@ beforeEach(() => {
   toast.mockClear();
   capture.mockReset();
   capture.mockResolvedValue('file:///capture.jpg');
+  jest.mocked(releaseCapture).mockClear();
   save = jest.spyOn(api.photo, 'save').mockResolvedValue('file:///library/p.jpg');
   close = jest.spyOn(modals, 'closeModal').mockImplementation(() => undefined);
   resetBridgeState();
@@ -139,6 +140,15 @@ describe('ShareEarningsModal', () => {
       ['success', '微信分享成功'],
     ]);
     expect(close).toHaveBeenCalledWith('ShareEarningsModal');
+    // The capture's temporary file is gone; WeChat was handed the library's copy.
+    expect(releaseCapture).toHaveBeenCalledWith('file:///capture.jpg');
+  });
+
+  it('a refused save deletes the temporary capture all the same', async () => {
+    save.mockResolvedValue('0');
+    openPoster(ShareEarningsModal);
+    await press('poster-save');
+    expect(releaseCapture).toHaveBeenCalledWith('file:///capture.jpg');
   });
 
   it.each([
@@ -225,6 +235,15 @@ describe('ShareModalDeviceDetail', () => {
     expect(save).toHaveBeenCalledWith('file:///shot.jpg', 'photo');
     expect(shares()).toEqual([{ title: '全网 PK 跑量', scene: 0, imageUrl: 'file:///library/p.jpg' }]);
     expect(close).toHaveBeenCalledWith('ShareModalDeviceDetail');
+  });
+
+  it('the screenshot file is deleted when the poster closes, not while it may still be saved again', async () => {
+    const view = openPoster(ShareModalDeviceDetail, { photo: 'file:///shot.jpg', type: 'run' });
+    await press('poster-save');
+    expect(save).toHaveBeenCalledWith('file:///shot.jpg', 'photo');
+    expect(releaseCapture).not.toHaveBeenCalled();
+    view.unmount();
+    await waitFor(() => expect(releaseCapture).toHaveBeenCalledWith('file:///shot.jpg'));
   });
 
   it('without a screenshot: nothing shown, saved, shared or said, and it closes', async () => {

@@ -5,7 +5,8 @@ import { act, fireEvent, renderHook, screen } from '@testing-library/react-nativ
 import api from '../../core/api';
 import { startMockApi } from '../../../jest/mockApi';
 import BillingDetails, { monthLine } from './BillingDetails';
-import { renderStack, setClock, settle, until } from './testKit';
+import { settle, until } from '../../../jest/clock';
+import { renderStack, setClock } from './testKit';
 import { useBillingDetails } from './useBillingDetails';
 
 const server = startMockApi();
@@ -58,7 +59,7 @@ describe('bill details screen', () => {
 
   async function pickMonth(year: string, month: string) {
     fireEvent.press(screen.getByTestId('bill-month'));
-    await settle(300);
+    await settle(60);
     turn(0, year);
     turn(1, month);
     fireEvent.press(screen.getByText('确定'));
@@ -69,13 +70,13 @@ describe('bill details screen', () => {
     await until(() => screen.queryByText('2026-06') !== null, 'the month');
     expect(screen.getByText('全部')).toBeTruthy();
     await until(() => screen.queryByText(/累计收益¥/) !== null, 'the totals');
-    await settle();
+    await settle(30);
     expect(await sent()).toEqual([{ billType: 0, month: '2026-06', pageNo: 1, pageSize: 20 }]);
     await pickMonth('2020年', '3月');
     await until(() => screen.queryByText('2020-03') !== null, 'March 2020');
     await pickMonth('2026年', '9月');
     await until(() => screen.queryByText('2026-09') !== null, 'September');
-    await settle();
+    await settle(30);
     expect((await sent()).map((b) => b.month)).toEqual(['2026-06', '2020-03', '2026-09']);
   });
 
@@ -92,12 +93,12 @@ describe('bill details screen', () => {
       });
     open();
     await until(() => screen.queryByText(/累计收益¥/) !== null, 'the totals');
-    await settle();
+    await settle(30);
     for (const name of ['奖励', '其它', '零']) {
       fireEvent.press(screen.getByTestId('bill-type'));
       fireEvent.press(screen.getByText(name));
       await until(() => screen.getByTestId('bill-type').props.children !== undefined, 'the pill');
-      await settle();
+      await settle(30);
     }
     expect(screen.getByText('零')).toBeTruthy();
     // "其它" and "零" both stand for all types: the second asks nothing new.
@@ -111,7 +112,7 @@ describe('bill details screen', () => {
     await server.control('reply', { path: TYPES, body: JSON.stringify({ code: 200, message: '', data }) });
     open();
     await until(() => screen.queryByText(/累计收益¥/) !== null, 'the totals');
-    await settle();
+    await settle(30);
     fireEvent.press(screen.getByTestId('bill-type'));
     expect(screen.getByTestId('type-sheet')).toHaveTextContent('暂无数据');
   });
@@ -139,10 +140,10 @@ describe('bill details loading', () => {
     await detailReply(page(1, bills(0, 3), 3), 400);
     await detailReply(page(2, bills(100, 2), 2));
     const { result } = hook();
-    await settle(50);
+    await settle(10);
     act(() => result.current.setBillType({ id: 1, name: '收益' }));
     await until(() => result.current.pager.rows.length === 2, "the type's rows");
-    await settle(500);
+    await settle(100);
     expect(result.current.pager.rows.map((r) => r.sn)).toEqual(['SN100', 'SN101']);
     expect(result.current.summary.totalAmount).toBe(2);
     expect(result.current.pager.total).toBe(2);
@@ -158,7 +159,7 @@ describe('bill details loading', () => {
     act(() => {
       more = result.current.pager.loadMore();
     });
-    await settle(50);
+    await settle(10);
     act(() => result.current.setMonth('2026-05'));
     await until(() => result.current.pager.rows.length === 4, 'the new month');
     await act(() => more);
@@ -173,7 +174,7 @@ describe('bill details loading', () => {
     await server.control('fault', { mode: '502', path: DETAIL, times: 2 });
     act(() => result.current.onRefresh());
     await until(() => !result.current.pager.loading, 'the refresh');
-    await settle();
+    await settle(30);
     expect(result.current.pager.rows).toHaveLength(5);
     expect(result.current.summary.totalAmount).toBe(7);
     act(() => result.current.setMonth('2026-04'));

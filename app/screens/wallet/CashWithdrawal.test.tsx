@@ -8,7 +8,8 @@ import type { BankcardInfo, BankDictItem } from '../../core/api/records/earnings
 import { banks, cash } from '../../core/store';
 import { startMockApi } from '../../../jest/mockApi';
 import CashWithdrawal from './CashWithdrawal';
-import { renderStack, setClock, settle, until } from './testKit';
+import { settle, until } from '../../../jest/clock';
+import { renderStack, setClock } from './testKit';
 
 const server = startMockApi();
 jest.setTimeout(20000);
@@ -52,7 +53,7 @@ async function open(record: BankcardInfo | null, bankList: BankDictItem[] = [], 
 
 async function loaded() {
   await until(() => (screen.queryByTestId('withdrawal-scroll') ? true : false), 'the screen');
-  await settle(200);
+  await settle(40);
 }
 
 describe('amount field', () => {
@@ -162,7 +163,7 @@ describe('withdrawal', () => {
     fireEvent.press(screen.getByText('确认'));
     fireEvent.press(screen.getByText('确认提现'));
     expect(screen.queryByText('到账金额：')).toBeNull();
-    await settle(700);
+    await settle(140);
     const sent = await seen('/cash/withdrawCash');
     expect(sent).toHaveLength(1);
     expect(JSON.parse(sent[0].body)).toEqual({
@@ -233,14 +234,14 @@ describe('cards and banks', () => {
     await until(pulled, 'the first load');
     pull();
     await until(pulled, 'the pull');
-    await settle();
+    await settle(30);
     expect(await seen('/cash/getUserBankcardInfo')).toHaveLength(1);
     expect(await seen('/unspay/getBankDict')).toHaveLength(1);
     for (let i = 0; i < 3; i += 1) {
       jest.setSystemTime(Date.now() + 11_000);
       pull();
       await until(pulled, 'a pull');
-      await settle();
+      await settle(30);
     }
     expect(await seen('/cash/getUserBankcardInfo')).toHaveLength(3);
     expect(await seen('/unspay/getBankDict')).toHaveLength(2);
@@ -255,7 +256,7 @@ describe('cards and banks', () => {
     await server.control('reply', { body: JSON.stringify({ code: 200, data: [], message: '' }) });
     pull();
     await until(pulled, 'the pull');
-    await settle();
+    await settle(30);
     // The record is held by the throttle, so the banks went straight out and got the empty list.
     expect(await seen('/unspay/getBankDict')).toHaveLength(2);
     expect(store.get(banks)).toEqual([]);

@@ -6,7 +6,8 @@ import api from '../../core/api';
 import { startMockApi } from '../../../jest/mockApi';
 import ElectronicSignature from './ElectronicSignature';
 import WalletRules from './WalletRules';
-import { currentRoute, renderStack, settle, until } from './testKit';
+import { settle, until } from '../../../jest/clock';
+import { currentRoute, renderStack } from './testKit';
 
 const server = startMockApi();
 jest.setTimeout(15000);
@@ -29,7 +30,7 @@ const VALID = {
 
 async function openForm() {
   const view = renderStack({ ElectronicSignature: ElectronicSignature as never }, 'ElectronicSignature');
-  await settle(200);
+  await settle(40);
   return view;
 }
 
@@ -51,7 +52,7 @@ describe('electronic signature', () => {
     await server.control('fault', { mode: '502', path: '/cash/getXzszContractSignInfo', times: 1 });
     act(() => nav.navigate('WalletRules'));
     act(() => nav.goBack());
-    await settle(300);
+    await settle(60);
     expect(field('name').props.value).toBe('李四');
   });
 
@@ -67,7 +68,7 @@ describe('electronic signature', () => {
     fill(values);
     fireEvent.press(screen.getByText('确认电签'));
     expect(lastToast()).toBe(message);
-    await settle(50);
+    await settle(10);
     expect((await server.requests()).filter((r) => r.path === '/cash/getXzszContractSignUrl')).toHaveLength(
       0,
     );
@@ -97,7 +98,7 @@ describe('electronic signature', () => {
     await until(() => field('name').props.value === '张澄屿', 'the prefill');
     await server.control('reply', { body: JSON.stringify({ code: 200, data, message: '' }) });
     fireEvent.press(screen.getByText('确认电签'));
-    await settle(300);
+    await settle(60);
     expect(currentRoute(nav)).toBe(route);
     expect(lastToast()).toBeUndefined();
   });

@@ -5,7 +5,8 @@ import api from '../../core/api';
 import type { CashBill } from '../../core/api/records/earnings';
 import { startMockApi } from '../../../jest/mockApi';
 import { BillRow } from './BillRow';
-import { renderStack, currentRoute, setClock, settle, until } from './testKit';
+import { settle, until } from '../../../jest/clock';
+import { renderStack, currentRoute, setClock } from './testKit';
 import WalletScreen, { BalanceCard } from './WalletScreen';
 import { withMonth } from './useWallet';
 
@@ -153,7 +154,7 @@ describe('wallet screen', () => {
       () => screen.getByTestId('wallet-list').props.refreshControl.props.refreshing === false,
       'the pull',
     );
-    await settle();
+    await settle(30);
     expect(await seen('/wallet/v2/walletInfo')).toHaveLength(2);
     expect(screen.getByText('1286.45')).toBeTruthy();
     expect(screen.queryAllByTestId('bill-row')).toHaveLength(20);
@@ -165,7 +166,7 @@ describe('wallet screen', () => {
     const { nav } = openWallet();
     await until(prompted, 'the prompt');
     fireEvent.press(screen.getByTestId('dialog-cover'));
-    await settle(400);
+    await settle(80);
     expect(prompted()).toBe(true);
     fireEvent.press(screen.getByText('认证'));
     await until(() => currentRoute(nav) === 'ElectronicSignature', 'the signature form');
@@ -186,7 +187,7 @@ describe('wallet screen', () => {
     await server.control('fault', { mode: '502', path: '/wallet/v2/walletInfo', times: 1 });
     const { nav } = openWallet();
     await until(() => screen.queryAllByTestId('bill-row').length > 0, 'the bills');
-    await settle();
+    await settle(30);
     fireEvent.press(screen.getByTestId('wallet-withdraw'));
     await until(prompted, 'the prompt');
     fireEvent.press(screen.getByText('取消'));

@@ -8,7 +8,8 @@ import { storage, withdrawalRecords } from '../../core/store';
 import type { WithdrawCashRecord } from '../../core/api/records/earnings';
 import { startMockApi } from '../../../jest/mockApi';
 import WithdrawalRecords, { statusColor } from './WithdrawalRecords';
-import { renderStack, settle, until } from './testKit';
+import { settle, until } from '../../../jest/clock';
+import { renderStack } from './testKit';
 
 const server = startMockApi();
 jest.setTimeout(20000);
@@ -49,7 +50,7 @@ describe('withdrawal records', () => {
     await until(() => store.get(withdrawalRecords).length === 45, '45 rows');
     await until(() => screen.queryByText('已经加载全部了') !== null, 'the footer');
     await endReached();
-    await settle();
+    await settle(30);
     expect(await pages()).toEqual([1, 2, 3]);
   });
 
@@ -67,7 +68,7 @@ describe('withdrawal records', () => {
     await until(() => rows().length > 0, 'the stored rows');
     await until(() => screen.queryByText('已经加载全部了') !== null, 'the footer of the stored rows');
     await endReached();
-    await settle(100);
+    await settle(20);
     expect(await pages()).toEqual([1, 1]);
     await until(() => screen.queryByText('正在加载更多...') !== null, 'the answer');
   });
@@ -84,7 +85,7 @@ describe('withdrawal records', () => {
       times: 1,
     });
     open(createStore());
-    await settle(100);
+    await settle(20);
     expect(rows()).toHaveLength(0);
     expect(screen.getByText('暂无数据')).toBeTruthy();
   });
@@ -146,12 +147,12 @@ describe('withdrawal records', () => {
     await server.control('fault', { mode: '502', path: '/wallet/v2/getV2WithdrawCashRecord', times: 1 });
     act(() => list().props.refreshControl.props.onRefresh());
     await until(() => list().props.refreshControl.props.refreshing === false, 'the pull');
-    await settle();
+    await settle(30);
     expect(store.get(withdrawalRecords)).toHaveLength(20);
     expect(screen.getByText('正在加载更多...')).toBeTruthy();
     await server.control('fault', { mode: '502', path: '/wallet/v2/getV2WithdrawCashRecord', times: 1 });
     await endReached();
-    await settle();
+    await settle(30);
     expect(store.get(withdrawalRecords)).toHaveLength(20);
     await endReached();
     await until(() => store.get(withdrawalRecords).length === 40, '40 rows');
@@ -172,7 +173,7 @@ describe('withdrawal records', () => {
     });
     render(<NavigationContainer>{null}</NavigationContainer>);
     open(createStore());
-    await settle(100);
+    await settle(20);
     expect(screen.getByText('暂无数据')).toBeTruthy();
   });
 });

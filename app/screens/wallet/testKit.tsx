@@ -1,9 +1,8 @@
 // Test helpers of the wallet screens: a Mine stack with the screens under test, a fresh store and a set clock.
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
-import { setTimeout as sleep } from 'node:timers/promises';
 import type { ComponentType } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -57,15 +56,6 @@ export function setClock(now: string | Date) {
     ],
   });
 }
-
-/** Waits (real time, up to 4 s) until `check` holds. */
-export async function until(check: () => boolean, what: string) {
-  for (let i = 0; i < 800 && !check(); i += 1) await act(() => sleep(5));
-  if (!check()) throw new Error(`timed out waiting for ${what}`);
-}
-
-/** Lets pending answers arrive. */
-export const settle = (ms = 150) => act(() => sleep(ms));
 
 export type NavRef = ReturnType<typeof createNavigationContainerRef<MineStackParamList>>;
 

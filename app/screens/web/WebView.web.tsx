@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { adjustDocument, isOwnPage } from './pagePolicy';
+import { adjustDocument, frameSandbox, isOwnPage } from './pagePolicy';
 import type { PageViewProps } from './pageViewTypes';
 
 /**
@@ -36,6 +36,7 @@ export function PageView({ uri, webBase, onLoadStart, onLoadEnd, onMessage }: Pa
       <iframe
         ref={frame}
         src={uri}
+        sandbox={frameSandbox(uri, webBase)}
         title="web-page"
         onLoad={loaded}
         onError={onLoadEnd}

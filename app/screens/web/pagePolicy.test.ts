@@ -2,6 +2,7 @@ import {
   adjustDocument,
   adjustmentScript,
   backOrigins,
+  frameSandbox,
   isAllowedAddress,
   isBackMessage,
   isOwnPage,
@@ -130,4 +131,28 @@ it('the injected script leaves pages of other hosts untouched', () => {
   new Function('document', 'location', adjustmentScript(WEB_BASE))(doc, new URL('https://other.example/a'));
   expect(footer.style).toEqual({});
   expect(section.style).toEqual({});
+});
+
+describe('the browser frame of a page', () => {
+  it.each([
+    [
+      'our own host',
+      'https://www.chengyu.test/help/1',
+      'allow-scripts allow-forms allow-popups allow-same-origin',
+    ],
+    ['another host', 'https://partner.example/page', 'allow-scripts allow-forms allow-popups'],
+    [
+      'our host name over another port',
+      'https://www.chengyu.test:8443/x',
+      'allow-scripts allow-forms allow-popups',
+    ],
+  ])('%s: %s', (_case, address, sandbox) => {
+    expect(frameSandbox(address, 'https://www.chengyu.test')).toBe(sandbox);
+  });
+
+  it('never lets a page navigate the app', () => {
+    expect(frameSandbox('https://www.chengyu.test/', 'https://www.chengyu.test')).not.toMatch(
+      /top-navigation/,
+    );
+  });
 });

@@ -94,3 +94,14 @@ export function adjustDocument(doc: Pick<Document, 'getElementsByClassName' | 'g
     zIndex: '9999',
   });
 }
+
+/**
+ * What a page in the browser build's frame may do: run its scripts, send forms and open pages of its own in
+ * new windows, never navigate the app itself. Only our own host's pages keep their origin (the app adjusts
+ * their document and they keep their session); any other page runs as a stranger to every site.
+ */
+export function frameSandbox(address: string, webBase: string): string {
+  const allowed = ['allow-scripts', 'allow-forms', 'allow-popups'];
+  if (isOwnPage(address, webBase)) allowed.push('allow-same-origin');
+  return allowed.join(' ');
+}
