@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
 import Toast, {
   BaseToast,
   type BaseToastProps,
@@ -6,9 +6,8 @@ import Toast, {
   type ToastConfigParams,
 } from 'react-native-toast-message';
 
-import { DECORATIVE } from '../a11y';
 import { TEXT, themeStyles } from '../theme';
-import { ToastAnnouncement } from './ToastAnnouncement';
+import { toastCardProps, useToastAnnouncement } from './toastA11y';
 
 export { Toast };
 
@@ -20,27 +19,42 @@ export const ToastDarkContext = createContext(false);
 /** What the host hands a toast: the base toast's props, and whether it is on screen or has faded. */
 export type ToastRendererProps = BaseToastProps & Partial<Pick<ToastConfigParams<unknown>, 'isVisible'>>;
 
+/** Longer than the host's slide out of sight: after it, the toast's text leaves the page. */
+export const TOAST_GONE_MS = 1000;
+
+/** Whether the toast has been out of sight for `TOAST_GONE_MS`; false again as soon as one shows. */
+function useGone(visible: boolean): boolean {
+  const [gone, setGone] = useState(!visible);
+  if (visible && gone) setGone(false);
+  useEffect(() => {
+    if (visible) return;
+    const timer = setTimeout(() => setGone(true), TOAST_GONE_MS);
+    return () => clearTimeout(timer);
+  }, [visible]);
+  return gone;
+}
+
 export function MyBaseToast({ color, isVisible = true, ...props }: ToastRendererProps & { color: string }) {
   const dark = useContext(ToastDarkContext);
-  // The host keeps the last toast drawn below the screen after it fades: screen readers and the keyboard
-  // leave it there too. Its text goes to the announcement while it is on screen.
+  // The host keeps the last toast below the screen after it slides away. Screen readers hear a toast as it
+  // shows, and once it is out of sight its text goes, so it is not read again screens later.
+  useToastAnnouncement(isVisible ? (props.text1 ?? '') : '');
+  const gone = useGone(isVisible);
   return (
-    <>
-      <ToastAnnouncement text={isVisible ? (props.text1 ?? '') : ''} />
-      <BaseToast
-        {...props}
-        touchableContainerProps={isVisible ? undefined : { ...DECORATIVE, focusable: false }}
-        style={{ borderLeftColor: color, backgroundColor: dark ? '#484d51' : '#FFFFFF' }}
-        contentContainerStyle={{ paddingHorizontal: 15, backgroundColor: dark ? '#484d51' : '#FFFFFF' }}
-        text1Style={[
-          themeStyles.textBase,
-          themeStyles.fontNormal,
-          themeStyles.textCenter,
-          { color: dark ? '#FFFFFF' : TEXT },
-        ]}
-        text1NumberOfLines={1}
-      />
-    </>
+    <BaseToast
+      {...props}
+      text1={gone ? undefined : props.text1}
+      touchableContainerProps={toastCardProps(isVisible)}
+      style={{ borderLeftColor: color, backgroundColor: dark ? '#484d51' : '#FFFFFF' }}
+      contentContainerStyle={{ paddingHorizontal: 15, backgroundColor: dark ? '#484d51' : '#FFFFFF' }}
+      text1Style={[
+        themeStyles.textBase,
+        themeStyles.fontNormal,
+        themeStyles.textCenter,
+        { color: dark ? '#FFFFFF' : TEXT },
+      ]}
+      text1NumberOfLines={1}
+    />
   );
 }
 

@@ -1,8 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 import type { BaseToastProps } from 'react-native-toast-message';
 
-import { TOAST_CONFIG, TOAST_HOST, ToastDarkContext, type ToastRendererProps } from '.';
+import { TOAST_CONFIG, TOAST_GONE_MS, TOAST_HOST, ToastDarkContext, type ToastRendererProps } from '.';
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
 
@@ -68,14 +68,25 @@ describe('toasts and screen readers', () => {
     announce.mockRestore();
   });
 
-  it('a faded toast, still drawn below the screen, is out of reach of screen readers and the keyboard', () => {
-    const { rerender } = render(<Renderer text1="验证码已发送" isVisible />);
-    expect(screen.getByText('验证码已发送')).toBeVisible();
-    rerender(<Renderer text1="验证码已发送" isVisible={false} />);
-    expect(screen.queryByText('验证码已发送')).toBeNull();
-    const card = screen.getByText('验证码已发送', { includeHiddenElements: true });
-    expect(card).not.toBeVisible();
-    // The card's touchable, which the browser would otherwise keep in its tab order.
-    expect(screen.UNSAFE_root.findAll((node) => node.props.focusable === false)).not.toHaveLength(0);
+  it('a faded toast leaves the keyboard order at once and its text leaves once it has slid away', () => {
+    jest.useFakeTimers();
+    const card = () => screen.getByTestId('toastTouchableContainer', { includeHiddenElements: true });
+    // The host makes every toast pressable (a press hides it).
+    const hide = () => {};
+    const { rerender } = render(<Renderer text1="验证码已发送" isVisible onPress={hide} />);
+    expect(card().props.focusable).toBe(true);
+    rerender(<Renderer text1="验证码已发送" isVisible={false} onPress={hide} />);
+    expect(card().props.focusable).toBe(false);
+    expect(card()).not.toBeVisible();
+    // Still drawn while it slides out of sight, then gone from the page.
+    act(() => jest.advanceTimersByTime(TOAST_GONE_MS - 1));
+    expect(screen.queryByText('验证码已发送', { includeHiddenElements: true })).not.toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('验证码已发送', { includeHiddenElements: true })).toBeNull();
+    // The next toast shows its text at once.
+    rerender(<Renderer text1="复制成功" isVisible onPress={hide} />);
+    expect(screen.getByText('复制成功')).toBeVisible();
+    expect(card().props.focusable).toBe(true);
+    jest.useRealTimers();
   });
 });

@@ -22,7 +22,11 @@ const RED = '#E01B19';
 /** Opacity of the parts of an offline row. */
 const DIMMED = 0.382;
 
-/** One device card of either list; drawn again only when its row or the appearance changes. */
+/**
+ * One device card of either list; drawn again only when its row or the appearance changes. The card's
+ * button lies under its drawing rather than around it, so the multi-dial buttons are buttons of their own,
+ * not ones inside another; the drawing lets presses through to it.
+ */
 export const DeviceRow = memo(function DeviceRow({
   row,
   dark,
@@ -35,13 +39,15 @@ export const DeviceRow = memo(function DeviceRow({
   const online = row.online === 0;
   const dim = { opacity: online ? 1 : DIMMED };
   return (
-    <Pressable
-      accessibilityRole="button"
-      testID={`device-row-${row.sn}`}
-      onPress={() => onOpen(row)}
-      style={[styles.card, { backgroundColor: dark ? borderColor : '#FFFFFF' }]}
-    >
-      <View style={[themeStyles.flexRow, themeStyles.itemsCenter, styles.body]}>
+    <View style={[styles.card, { backgroundColor: dark ? borderColor : '#FFFFFF' }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={row.description ? `${row.sn}，${row.description}` : row.sn}
+        testID={`device-row-${row.sn}`}
+        onPress={() => onOpen(row)}
+        style={styles.cardButton}
+      />
+      <View style={[themeStyles.flexRow, themeStyles.itemsCenter, styles.body]} pointerEvents="none">
         <View style={[themeStyles.itemsCenter, dim]} testID={`device-row-${row.sn}-icon`}>
           <DeviceImage
             kind={row.deviceIconType}
@@ -71,7 +77,10 @@ export const DeviceRow = memo(function DeviceRow({
         </View>
       </View>
       {row.multiDial === 2 ? (
-        <View style={[themeStyles.flexRow, themeStyles.justifyBetween, styles.bottom, dim]}>
+        <View
+          style={[themeStyles.flexRow, themeStyles.justifyBetween, styles.bottom, dim]}
+          pointerEvents="box-none"
+        >
           <Pressable
             accessibilityRole="button"
             testID={`clear-lines-${row.sn}`}
@@ -90,7 +99,7 @@ export const DeviceRow = memo(function DeviceRow({
           </Pressable>
         </View>
       ) : null}
-    </Pressable>
+    </View>
   );
 });
 
@@ -105,6 +114,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 1,
   },
+  cardButton: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: 12 },
   body: { paddingHorizontal: 15, paddingVertical: 14 },
   settle: { marginTop: 4 },
   dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: GREEN, marginRight: 3 },

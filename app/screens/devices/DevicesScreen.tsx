@@ -8,6 +8,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import deviceEmpty from '../../../assets/images/devices/device-empty.png';
 import { DataEmpty } from '../../components/DataEmpty';
 import Pager from '../../components/Pager';
+import { ariaState } from '../../core/a11y';
 import type { DeviceInfo } from '../../core/api/records/devices';
 import { openModal } from '../../core/modals';
 import type { DevicesScreenProps } from '../../core/navigation/routes';
@@ -75,7 +76,7 @@ export default function DevicesScreen({ navigation }: DevicesScreenProps<'Main'>
   const tab = (index: 0 | 1, label: string) => (
     <Pressable
       accessibilityRole="tab"
-      accessibilityState={{ selected: page === index }}
+      {...ariaState({ selected: page === index })}
       testID={`devices-page-${index}`}
       onPress={() => setPage(index)}
       style={styles.tab}
@@ -94,8 +95,10 @@ export default function DevicesScreen({ navigation }: DevicesScreenProps<'Main'>
   return (
     <View style={[themeStyles.flex, { backgroundColor: colors.background }]}>
       <View style={[themeStyles.flexRow, themeStyles.itemsCenter, styles.tabs, { marginTop: top }]}>
-        {tab(0, '设备')}
-        {tab(1, '多拨号')}
+        <View style={[themeStyles.flexRow, themeStyles.itemsCenter]} role="tablist">
+          {tab(0, '设备')}
+          {tab(1, '多拨号')}
+        </View>
         <View style={themeStyles.flex} />
         {page === 0 ? (
           <Pressable

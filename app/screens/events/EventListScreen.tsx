@@ -4,6 +4,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ariaState } from '../../core/a11y';
 import { Banners } from '../../components/Banners';
 import { DataEmpty } from '../../components/DataEmpty';
 import api from '../../core/api';
@@ -82,11 +83,12 @@ export default function EventListScreen() {
 
   const header = (
     <View>
-      <View style={styles.tabs}>
+      <View style={styles.tabs} role="tablist">
         {['活动'].map((label, i) => (
           <Pressable
             key={label}
             accessibilityRole="tab"
+            {...ariaState({ selected: tab === i })}
             testID={`events-tab-${i}`}
             onPress={() => setTab(i)}
             style={styles.tab}
