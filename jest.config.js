@@ -16,6 +16,8 @@ module.exports = {
     ],
   },
   testEnvironment: '<rootDir>/jest/env.js',
+  // Waits on conditions may take up to 20 s on a busy machine (jest/clock.ts); a test gets room for a few.
+  testTimeout: 60_000,
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [

@@ -3,6 +3,8 @@
 // generous limit: a busy machine makes replies slower, it never makes a test fail.
 import { act, waitFor } from '@testing-library/react-native';
 
+import { requestsInFlight } from './requests';
+
 // Taken when the test file loads, before a test fakes the timers.
 const realSetTimeout = setTimeout;
 const realNow = Date.now;
@@ -26,6 +28,24 @@ export async function pause(ms = 5) {
 /** Lets real I/O and the effects after it run, `rounds` real pauses of `stepMs` ms, without moving a fake clock. */
 export async function settle(rounds = 8, stepMs = 5) {
   for (let i = 0; i < rounds; i += 1) await pause(stepMs);
+}
+
+/**
+ * Waits until every request on its way has been answered and its reply read, then lets the renders after
+ * it land. For replies the mock server holds back on purpose (`slow`, `delayMs`): nothing on screen may
+ * change when they arrive, so there is no condition to wait on but the reply itself.
+ */
+export async function untilReplied(timeout = WAIT_MS) {
+  await until(() => requestsInFlight() === 0, 'the replies on their way', { timeout });
+  await settle(4);
+}
+
+/**
+ * Lets the screens and modals that load on demand finish loading: their imports settle in promise callbacks,
+ * which act runs here (without it React reports a suspended resource that finished outside act).
+ */
+export async function lazyLoaded(rounds = 3) {
+  for (let i = 0; i < rounds; i += 1) await act(async () => undefined);
 }
 
 /** Moves the fake clock; the async form lets the promises of each fired timer run before the next timer. */
@@ -63,7 +83,8 @@ export async function until(
   const started = realNow();
   for (;;) {
     try {
-      await attempt();
+      // Inside act: replies the app gets while a check talks to the server land as renders of the test.
+      await act(attempt);
       return;
     } catch (error) {
       if (realNow() - started > timeout) throw error;

@@ -11,6 +11,10 @@ module.exports = class AppTestEnv extends ReactNativeEnv {
       this.previousTz = process.env.TZ;
       process.env.TZ = zone;
     }
+    // `@animations frames` in a test file's docblock plays animations frame by frame on the (faked) clock, for
+    // the files that test what happens during and after one; elsewhere each animation ends at once (setup.ts).
+    const animations = context && context.docblockPragmas && context.docblockPragmas.animations;
+    this.global.__ANIMATION_FRAMES__ = animations === 'frames';
     this.global.__nodeFetch = {
       fetch: globalThis.fetch,
       Headers: globalThis.Headers,

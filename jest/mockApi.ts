@@ -1,6 +1,8 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 
+import { act } from '@testing-library/react-native';
+
 import api from '../app/core/api';
 
 export interface MockApi {
@@ -30,12 +32,16 @@ export function startMockApi(): MockApi {
   const ctx: MockApi = {
     origin: '',
     async control<T>(name: string, body?: unknown) {
-      const res = await fetch(`${ctx.origin}/__${name}`, {
-        method: name === 'requests' || name === 'codes' ? 'GET' : 'POST',
-        body: body === undefined ? undefined : JSON.stringify(body),
+      let data: T | undefined;
+      // Inside act: replies the app gets meanwhile land as renders of the test.
+      await act(async () => {
+        const res = await fetch(`${ctx.origin}/__${name}`, {
+          method: name === 'requests' || name === 'codes' ? 'GET' : 'POST',
+          body: body === undefined ? undefined : JSON.stringify(body),
+        });
+        data = ((await res.json()) as { data: T }).data;
       });
-      const json = (await res.json()) as { data: T };
-      return json.data;
+      return data as T;
     },
     requests: () => ctx.control<SeenRequest[]>('requests'),
   };

@@ -4,6 +4,20 @@
 // Real HTTP: put back Node's fetch, which the React Native preset replaces with a stub.
 const nodeFetch = (globalThis as unknown as { __nodeFetch: Record<string, unknown> }).__nodeFetch;
 Object.assign(globalThis, nodeFetch);
+// Counted, so that a test can wait until the replies on their way have arrived (`untilReplied`).
+{
+  const { countRequests } = require('./requests');
+  globalThis.fetch = countRequests(globalThis.fetch);
+}
+
+// Animations run as React Native runs them when the platform is in test mode (`Platform.isDisableAnimations`):
+// each one lands on its end value at once and calls its end callback. Otherwise they would play frame by frame
+// on timers after the test has moved on, updating views outside of act(). A file that tests an animation's
+// course says `@animations frames` in its docblock and moves a fake clock through it (jest/env.js).
+if (!(globalThis as { __ANIMATION_FRAMES__?: boolean }).__ANIMATION_FRAMES__) {
+  const Platform = require('react-native/Libraries/Utilities/Platform').default;
+  Object.defineProperty(Platform, 'isDisableAnimations', { configurable: true, get: () => true });
+}
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
@@ -100,13 +114,47 @@ jest.mock('@testing-library/react-native', () => {
 
 {
   const { queryClient } = require('../app/core/api/query');
+  // The library hands its updates to the screens on a zero timer; under fake timers that timer waits for the
+  // test to move the clock. A microtask hands them over as soon as the reply is in, as on a phone.
+  require('@tanstack/react-query').notifyManager.setScheduler((callback: () => void) =>
+    queueMicrotask(callback),
+  );
   const defaults = queryClient.getDefaultOptions();
   queryClient.setDefaultOptions({
     ...defaults,
     queries: { ...defaults.queries, gcTime: Infinity },
     mutations: { ...defaults.mutations, gcTime: Infinity },
   });
-  afterEach(() => {
+}
+
+// --- After each test: the replies on their way land, the screens go, then the cache -----------------------
+// Before the screens are taken down, the replies on their way land inside act (a reply that landed after the
+// test, outside act, would be an act() warning of no one's; one held longer than 5 s is left). Then the screens
+// are unmounted (inside act) here rather than in Testing Library's own later hook, which first yields to timers
+// (a list's or the modal layer's) that would update the screens outside act. The cache is emptied last, so
+// that no screen sees it go. (Testing Library's own clean-up is off: RNTL_SKIP_AUTO_CLEANUP, set here before it
+// loads; so is its switch of React into test mode, which this file makes for every test.)
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+{
+  const { requestsInFlight } = require('./requests');
+  const { queryClient } = require('../app/core/api/query');
+  const { act } = require('react');
+  const { cleanupAsync } = require('@testing-library/react-native');
+  const realSetTimeout = setTimeout;
+  const realNow = Date.now;
+  afterEach(async () => {
+    if (requestsInFlight() > 0) {
+      const started = realNow();
+      const wait = async () => {
+        while (requestsInFlight() > 0 && realNow() - started < 5_000) {
+          await new Promise((resolve) => realSetTimeout(resolve, 5));
+        }
+        await new Promise((resolve) => realSetTimeout(resolve, 5));
+      };
+      await act(wait);
+    }
+    await cleanupAsync();
     queryClient.clear();
   });
 }

@@ -4,8 +4,9 @@ import { Text } from 'react-native';
 import { advance, settle } from '../../jest/clock';
 import Toast from 'react-native-toast-message';
 
+import { focusHost } from '../../jest/focusHost';
 import { startMockApi } from '../../jest/mockApi';
-import { BANNER_CYCLE_MS, Banners, type BannersProps } from './Banners';
+import { BANNER_CYCLE_MS, Banners, loadBanners } from './Banners';
 import Pager from './Pager';
 import { TouchableOpacityFixed } from './TouchableOpacityFixed';
 
@@ -30,18 +31,25 @@ async function replyBanners(list: unknown) {
 // The page the carousel asks its pager to show.
 const page = () => screen.UNSAFE_getByType(Pager).props.page as number;
 
-/** Renders the carousel, loads it once (a refresh that turns on and off) and waits for the reply. */
-async function mount(props: BannersProps = {}) {
-  const view = render(<Banners type={0} isFocused refreshing={false} {...props} />);
-  const set = (next: BannersProps) =>
-    view.rerender(<Banners type={0} isFocused refreshing={false} {...next} />);
+type Focus = { isFocused?: boolean };
+
+/** Renders the carousel in a host screen whose focus the test sets. */
+async function mount() {
+  const host = focusHost(true);
+  const view = render(
+    <host.Host>
+      <Banners type={0} />
+    </host.Host>,
+  );
+  const set = ({ isFocused = true }: Focus) => host.setFocused(isFocused);
   return { ...view, set };
 }
 
-async function load(set: (p: BannersProps) => void, props: BannersProps = { isFocused: true }) {
-  set({ ...props, refreshing: true });
-  await settle();
-  set({ ...props, refreshing: false });
+/** The host's refresh: one load of the banners, waited for. */
+async function load() {
+  await act(async () => {
+    await loadBanners(0);
+  });
   await settle(2);
 }
 
@@ -56,8 +64,8 @@ afterEach(() => {
 describe('Banners', () => {
   it('three banners turn 1, 2, 0 one cycle apart while focused', async () => {
     await replyBanners([banner(1), banner(2), banner(3)]);
-    const { set } = await mount();
-    await load(set);
+    await mount();
+    await load();
     expect(screen.getByTestId('banner-dots').children).toHaveLength(4);
     expect(page()).toBe(0);
     await advance(BANNER_CYCLE_MS - 1);
@@ -72,13 +80,13 @@ describe('Banners', () => {
 
   it('a single banner stays on its page; no banners draws no pages and no dots', async () => {
     await replyBanners([banner(1)]);
-    const { set } = await mount();
-    await load(set);
+    await mount();
+    await load();
     await advance(BANNER_CYCLE_MS * 3);
     expect(page()).toBe(0);
 
     await replyBanners([]);
-    await load(set);
+    await load();
     expect(screen.queryByTestId('banners-pager')).toBeNull();
     expect(screen.queryByTestId('banner-dots')).toBeNull();
   });
@@ -86,7 +94,7 @@ describe('Banners', () => {
   it('blur stops the turning and focus alone does not start it again; the next load does', async () => {
     await replyBanners([banner(1), banner(2), banner(3)]);
     const { set } = await mount();
-    await load(set);
+    await load();
     await advance(BANNER_CYCLE_MS / 2);
     set({ isFocused: false });
     await advance(BANNER_CYCLE_MS * 2);
@@ -96,15 +104,15 @@ describe('Banners', () => {
     expect(page()).toBe(0);
 
     await replyBanners([banner(1), banner(2), banner(3)]);
-    await load(set);
+    await load();
     await advance(BANNER_CYCLE_MS);
     expect(page()).toBe(1);
   });
 
   it('a drag skips a turn; a swipe sets the page the next turn counts from', async () => {
     await replyBanners([banner(1), banner(2), banner(3)]);
-    const { set } = await mount();
-    await load(set);
+    await mount();
+    await load();
     const pager = screen.getByTestId('banners-pager');
     fireEvent(pager, 'pageScrollStateChanged', { nativeEvent: { pageScrollState: 'dragging' } });
     await advance(BANNER_CYCLE_MS);
@@ -118,11 +126,11 @@ describe('Banners', () => {
 
   it('two loads in quick succession run one cycle', async () => {
     await replyBanners([banner(1), banner(2), banner(3)]);
-    const { set } = await mount();
-    await load(set);
+    await mount();
+    await load();
     await advance(BANNER_CYCLE_MS / 2);
     await replyBanners([banner(1), banner(2), banner(3)]);
-    await load(set);
+    await load();
     // The first cycle would have turned here; only the second one runs.
     await advance(BANNER_CYCLE_MS / 2 + 10);
     expect(page()).toBe(0);
@@ -134,29 +142,33 @@ describe('Banners', () => {
 
   it('a failed load keeps the banners; a reload to fewer banners leaves no page past the end', async () => {
     await replyBanners([banner(1), banner(2), banner(3)]);
-    const { set } = await mount();
-    await load(set);
+    await mount();
+    await load();
     fireEvent(screen.getByTestId('banners-pager'), 'pageSelected', { nativeEvent: { position: 2 } });
 
     await server.control('fault', { mode: '502', times: 1, path: '/article/getBannersV2/' });
-    await load(set);
+    await load();
     expect(screen.getByTestId('banner-3')).toBeTruthy();
     expect(page()).toBe(2);
 
     await replyBanners([banner(7), banner(8)]);
-    await load(set);
+    await load();
     expect(page()).toBe(0);
     expect(screen.queryByTestId('banner-3')).toBeNull();
   });
 
   it('shows the spinner while a load runs', async () => {
     await server.control('fault', { mode: 'slow', delayMs: 300, times: 1, path: '/article/getBannersV2/' });
-    const { set } = await mount();
-    set({ isFocused: true, refreshing: true });
+    await mount();
+    let loaded: Promise<unknown> = Promise.resolve();
+    act(() => {
+      loaded = loadBanners(0);
+    });
     await settle(2);
     expect(screen.getByTestId('loading')).toBeTruthy();
     await act(async () => {
       await new Promise((resolve) => realSetTimeout(resolve, 400));
+      await loaded;
     });
     await settle();
     expect(screen.queryByTestId('loading')).toBeNull();

@@ -1,12 +1,14 @@
+import { useIsFocused } from '@react-navigation/native';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { DECORATIVE } from '../core/a11y';
 import api from '../core/api';
-import { openContentUrl } from '../core/api/contentTarget';
+import { loadNow, NoReply } from '../core/api/query';
 import type { BannerItem } from '../core/api/records/content';
-import { navigateRoot } from '../core/navigation/navigationRef';
 import { P } from '../core/theme';
+import { openContent } from '../screens/web/contentTarget';
 import { LoadingCover } from './Loading';
 import Pager from './Pager';
 import { TouchableOpacityFixed } from './TouchableOpacityFixed';
@@ -23,27 +25,39 @@ const BANNER_NAME = '横幅';
 export interface BannersProps {
   /** Banner place asked of the server: 0 Home, 2 events list. */
   type?: number;
-  /** The host screen has focus; losing it stops the turning until the next load. */
-  isFocused?: boolean;
-  /** The host is refreshing: each change to true loads the banners. */
-  refreshing?: boolean;
 }
 
-const root = { navigate: navigateRoot as (name: string, params?: Record<string, unknown>) => void };
+/**
+ * The banners of a place. Loaded when the host refreshes (`loadBanners`), never on their own; a reply that
+ * is not a list keeps the banners held.
+ */
+export const bannersQuery = (type: number) =>
+  queryOptions({
+    queryKey: ['sys', 'banners', type],
+    queryFn: async () => {
+      const reply = await api.sys.banners(type);
+      if (!Array.isArray(reply)) throw new NoReply();
+      return reply;
+    },
+    enabled: false,
+  });
+
+/** The host's refresh loads its banners; the carousel restarts its turning when the load ends. */
+export function loadBanners(type: number): Promise<unknown> {
+  return loadNow(bannersQuery(type));
+}
 
 /**
- * The load and the automatic turning of a carousel: one cycle at a time, restarted by each load with the
+ * The automatic turning of a carousel: one cycle at a time, restarted at the end of each load with the
  * number of pages held, stopped when the host loses focus, and skipping a turn while the member drags.
  */
-export function useBannerCarousel(type: number, isFocused: boolean, refreshing: boolean) {
-  const [banners, setBanners] = useState<BannerItem[]>([]);
-  const [loading, setLoading] = useState(false);
+export function useBannerCarousel(type: number) {
+  const isFocused = useIsFocused();
+  const { data: banners = NONE, isFetching, dataUpdatedAt, errorUpdatedAt } = useQuery(bannersQuery(type));
   const [page, setPage] = useState(0);
   const pageRef = useRef(0);
-  const countRef = useRef(0);
   const dragging = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const mounted = useRef(true);
 
   const showPage = useCallback((next: number) => {
     pageRef.current = next;
@@ -55,65 +69,46 @@ export function useBannerCarousel(type: number, isFocused: boolean, refreshing: 
     timer.current = undefined;
   }, []);
 
-  const next = useCallback(
-    (n: number) => {
-      stop();
-      const cycle = () => {
-        timer.current = setTimeout(() => {
-          if (!dragging.current) showPage((pageRef.current + 1) % n);
-          cycle();
-        }, BANNER_CYCLE_MS);
-      };
-      cycle();
-    },
-    [showPage, stop],
-  );
+  const count = banners.length;
+  // A reload to fewer banners must not leave the carousel past its last page.
+  const shown = page < count ? page : 0;
 
-  const load = useCallback(async () => {
-    setLoading(true);
-    const reply = await api.sys.banners(type);
-    if (!mounted.current) return;
-    if (Array.isArray(reply)) {
-      countRef.current = reply.length;
-      setBanners(reply);
-      // A reload to fewer banners must not leave the carousel past its last page.
-      if (pageRef.current >= reply.length) showPage(0);
-    }
-    next(Math.max(countRef.current, 1));
-    setLoading(false);
-  }, [type, next, showPage]);
-
+  // Each ended load (a reply or a failure) starts the turning anew over the banners held.
+  const loadEnded = dataUpdatedAt + errorUpdatedAt;
   useEffect(() => {
-    // A load is the carousel's answer to its host's refresh.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (refreshing) void load();
-    if (!isFocused) stop();
-    // `load` changes only with `type`; the reaction belongs to the two inputs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isFocused, refreshing]);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      stop();
+    if (loadEnded === 0) return undefined;
+    const n = Math.max(count, 1);
+    if (pageRef.current >= count) showPage(0);
+    stop();
+    const cycle = () => {
+      timer.current = setTimeout(() => {
+        if (!dragging.current) showPage((pageRef.current + 1) % n);
+        cycle();
+      }, BANNER_CYCLE_MS);
     };
-  }, [stop]);
+    cycle();
+    return stop;
+    // The count belongs to the load that ended; a change of it alone starts nothing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [loadEnded]);
+
+  // Losing focus stops the turning; regaining it waits for the next load.
+  useEffect(() => {
+    if (!isFocused) stop();
+  }, [isFocused, stop]);
 
   const setDragging = useCallback((value: boolean) => {
     dragging.current = value;
   }, []);
 
-  return { banners, loading, page, onPageSelected: showPage, setDragging };
+  return { banners, loading: isFetching, page: shown, onPageSelected: showPage, setDragging };
 }
 
+const NONE: BannerItem[] = [];
+
 /** The server-fed banner carousel of the Home tab and the events list. */
-export function Banners({ type = 0, isFocused = false, refreshing = false }: BannersProps) {
-  const { banners, loading, page, onPageSelected, setDragging } = useBannerCarousel(
-    type,
-    isFocused,
-    refreshing,
-  );
+export function Banners({ type = 0 }: BannersProps) {
+  const { banners, loading, page, onPageSelected, setDragging } = useBannerCarousel(type);
   const [frameWidth, setFrameWidth] = useState(0);
   const [position, setPosition] = useState(0);
 
@@ -149,7 +144,7 @@ export function Banners({ type = 0, isFocused = false, refreshing = false }: Ban
               accessibilityRole="button"
               accessibilityLabel={banner.title || BANNER_NAME}
               testID={`banner-${banner.id}`}
-              onPress={() => openContentUrl(banner.contentUrl, root, banner.title)}
+              onPress={() => openContent(banner)}
             >
               {banner.bannerImgUrl ? (
                 <Image

@@ -127,3 +127,29 @@ describe('LineChart', () => {
     expect(screen.getByText('暂无数据')).toBeTruthy();
   });
 });
+
+describe('y axis', () => {
+  const values = (...ys: number[]): ChartData => ({
+    dataSets: [{ config: 'cpu', values: ys.map((y, i) => ({ x: START + i * HOUR, y })) }],
+  });
+
+  it.each([
+    ['packet loss up to 8 %', [0, 3, 8], ['0', '2.5', '5', '7.5', '10']],
+    ['values up to 47', [12, 47], ['0', '12.5', '25', '37.5', '50']],
+    ['a value of exactly 10', [10], ['0', '5', '10', '15', '20']],
+    ['small fractions', [0.1, 0.3], ['0', '0.1', '0.2', '0.3', '0.4']],
+    ['no positive value', [0, 0], ['0', '2.5', '5', '7.5', '10']],
+  ])('%s: the labels are the section values', (_, ys, labels) => {
+    const props = buildChartProps(values(...ys));
+    expect(props.yAxisLabelTexts).toEqual(labels);
+    expect(props.maxValue).toBe(Number(labels[4]));
+  });
+
+  it('draws the sections 7.5 and 2.5 with their decimals', async () => {
+    render(<LineChart data={values(1, 4, 8, 6)} />);
+    await act(async () => undefined);
+    act(() => jest.runOnlyPendingTimers());
+    for (const label of ['10', '7.5', '5', '2.5', '0']) expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.queryByText('7')).toBeNull();
+  });
+});

@@ -66,6 +66,30 @@ export function labelIndexes(points: number, count: number): number[] {
   return Array.from({ length: count }, (_, i) => Math.round((i * (points - 1)) / (count - 1)));
 }
 
+const Y_SECTIONS = 4;
+
+/**
+ * Top of the y axis: above the highest value, the next multiple of 10 (the chart library's own rule); for
+ * values of at most 1, a top whose quarter is a round step (0.25, 0.5, 1 …); 10 without a positive value.
+ */
+export function yAxisTop(values: readonly number[]): number {
+  const highest = Math.max(0, ...values.filter(Number.isFinite));
+  if (highest <= 0) return 10;
+  if (highest > 1) return highest + (10 - (highest % 10));
+  const raw = highest / Y_SECTIONS;
+  for (let magnitude = 10 ** Math.floor(Math.log10(raw)); ; magnitude *= 10) {
+    const step = [1, 2, 2.5, 5].map((m) => m * magnitude).find((s) => s * Y_SECTIONS > highest);
+    if (step !== undefined) return step * Y_SECTIONS;
+  }
+}
+
+/** The y labels from the axis start up: each section's value as it is (7.5 stays 7.5). */
+export function yAxisLabels(top: number): string[] {
+  return Array.from({ length: Y_SECTIONS + 1 }, (_, i) =>
+    String(Number(((top * i) / Y_SECTIONS).toFixed(6))),
+  );
+}
+
 const Y_LABEL_WIDTH = 36;
 const X_LABEL_WIDTH = 44;
 const X_LABEL_HEIGHT = 20;
@@ -100,6 +124,7 @@ export function buildChartProps(data: ChartData, options: Omit<LineChartProps, '
       };
     }),
   );
+  const top = yAxisTop(series.flat().map((p) => p.value));
   const first = configs[sets[0]?.config ?? 'up'];
   const second = configs[sets[1]?.config ?? 'down'];
   const dash = yAxis.left.gridDashedLine;
@@ -121,7 +146,10 @@ export function buildChartProps(data: ChartData, options: Omit<LineChartProps, '
     endSpacing: EDGE,
     disableScroll: true,
     adjustToWidth: false,
-    noOfSections: 4,
+    noOfSections: Y_SECTIONS,
+    maxValue: top,
+    // The library writes its own labels without their decimals (7.5 as 7): it is handed the texts.
+    yAxisLabelTexts: yAxisLabels(top),
     mostNegativeValue: yAxis.left.axisMinimum,
     yAxisLabelWidth: Y_LABEL_WIDTH,
     yAxisThickness: yAxis.left.drawAxisLine ? 1 : 0,

@@ -2,6 +2,7 @@ import { DefaultTheme, ThemeProvider } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { focusHost } from '../../jest/focusHost';
 import type { UserMsg } from '../core/api/records/account';
 import { MARQUEE_CYCLE_MS, Marquee, titledFrom } from './Marquee';
 
@@ -18,11 +19,19 @@ const B = msg(2, 'B');
 const C = msg(3, 'C');
 const UNTITLED = msg(4, '');
 
-function draw(data: UserMsg[], isFocused = true) {
+// The Home screen the ticker sits in; a test takes and gives its focus with `host.setFocused`.
+let host = focusHost(true);
+beforeEach(() => {
+  host = focusHost(true);
+});
+
+function draw(data: UserMsg[]) {
   return (
-    <ThemeProvider value={DefaultTheme}>
-      <Marquee isFocused={isFocused} data={data} />
-    </ThemeProvider>
+    <host.Host>
+      <ThemeProvider value={DefaultTheme}>
+        <Marquee data={data} />
+      </ThemeProvider>
+    </host.Host>
   );
 }
 
@@ -85,10 +94,10 @@ describe('Marquee', () => {
     // Animated values reach the drawn props on the next render.
     view.rerender(draw([A, B, C]));
     expect(opacity()).toBeLessThan(1);
-    view.rerender(draw([A, B, C], false));
+    host.setFocused(false);
     expect(opacity()).toBe(1);
     expect(await titles(2)).toEqual(['A', 'A', 'A']);
-    view.rerender(draw([A, B, C], true));
+    host.setFocused(true);
     expect(await titles(1)).toEqual(['A', 'B']);
   });
 

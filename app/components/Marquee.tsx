@@ -1,11 +1,12 @@
-import { useTheme } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useIsFocused, useTheme } from '@react-navigation/native';
+import { useMutation } from '@tanstack/react-query';
+import { useEffect, useReducer, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient as SvgGradient, Path, Stop } from 'react-native-svg';
 
 import api from '../core/api';
 import type { UserMsg } from '../core/api/records/account';
-import { navigateRoot } from '../core/navigation/navigationRef';
+import { openMessageInMine, showMineTab } from '../core/navigation/openMessage';
 
 /** A title stands for 5,000 ms, then slides for 377 ms. */
 export const MARQUEE_WAIT_MS = 5_000;
@@ -15,7 +16,6 @@ export const MARQUEE_CYCLE_MS = MARQUEE_WAIT_MS + MARQUEE_SLIDE_MS;
 const SLIDE = 30;
 
 export interface MarqueeProps {
-  isFocused?: boolean;
   data?: readonly UserMsg[];
   color?: string;
   height?: number;
@@ -34,16 +34,11 @@ export function titledFrom(data: readonly UserMsg[], from: number): number {
 }
 
 /** Opens a notice in the Mine tab: the tab, the read mark for an unread one, and 1 ms later the message. */
-export function openNotice(msg: UserMsg): void {
-  navigateRoot('Main', { screen: 'Mine' });
+export function openNotice(msg: UserMsg, markRead: (id: number) => void): void {
+  showMineTab();
   // Without an id the server would mark every message read.
-  if (msg.id && msg.status === 0) void api.user.userReadMsg(msg.id);
-  setTimeout(() => {
-    navigateRoot('Main', {
-      screen: 'Mine',
-      params: { screen: 'MessagesDetails', params: { id: msg.id, title: msg.title } },
-    });
-  }, 1);
+  if (msg.id && msg.status === 0) markRead(msg.id);
+  setTimeout(() => openMessageInMine(msg), 1);
 }
 
 /** The position actually shown: the held one, or the next titled one when it fell off or has no title. */
@@ -57,19 +52,20 @@ function shownAt(data: readonly UserMsg[], held: number): number {
  * keeps the cycle going, and a position that fell off the list or has no title moves on at once.
  */
 function useTicker(data: readonly UserMsg[], isFocused: boolean) {
-  const [held, setHeld] = useState(0);
+  // A turn steps on from the notice shown in the list of the render that handles it.
+  const [held, dispatch] = useReducer((position: number, action: 'turn' | 'forget') => {
+    if (action === 'forget') return 0;
+    const at = titledFrom(data, shownAt(data, position) + 1);
+    return at >= 0 ? at : position;
+  }, 0);
   const [heldCount, setHeldCount] = useState(data.length);
   const [transition] = useState(() => new Animated.Value(0));
-  const dataRef = useRef(data);
-  useEffect(() => {
-    dataRef.current = data;
-  }, [data]);
 
   const count = data.length;
   // An emptied list forgets the position: the next notices start at the first.
   if (count !== heldCount) {
     setHeldCount(count);
-    if (count === 0) setHeld(0);
+    if (count === 0) dispatch('forget');
   }
 
   useEffect(() => {
@@ -88,11 +84,7 @@ function useTicker(data: readonly UserMsg[], isFocused: boolean) {
       });
       slide.start();
       timer = setTimeout(() => {
-        setHeld((position) => {
-          const list = dataRef.current;
-          const at = titledFrom(list, shownAt(list, position) + 1);
-          return at >= 0 ? at : position;
-        });
+        dispatch('turn');
         cycle();
       }, MARQUEE_CYCLE_MS);
     };
@@ -109,8 +101,11 @@ function useTicker(data: readonly UserMsg[], isFocused: boolean) {
 }
 
 /** The one-line notice ticker: pinned and unread titles one after another, pressed open in the Mine tab. */
-export function Marquee({ isFocused = false, data = [], color = 'white', height = 30 }: MarqueeProps) {
+export function Marquee({ data = NONE, color = 'white', height = 30 }: MarqueeProps) {
   const { dark, colors } = useTheme();
+  const isFocused = useIsFocused();
+  // The read mark is sent and not waited for; the ticker shows it after the Home screen's next refresh.
+  const { mutate: markRead } = useMutation({ mutationFn: (id: number) => api.user.userReadMsg(id) });
   const { position, transition } = useTicker(data, isFocused);
   const current = position >= 0 ? data[position] : undefined;
   if (!current) return null;
@@ -125,7 +120,7 @@ export function Marquee({ isFocused = false, data = [], color = 'white', height 
     <Pressable
       accessibilityRole="button"
       testID="marquee"
-      onPress={() => openNotice(current)}
+      onPress={() => openNotice(current, markRead)}
       style={({ pressed }) => [
         styles.row,
         { backgroundColor: dark ? colors.card : '#FBFAFF' },
@@ -151,6 +146,8 @@ export function Marquee({ isFocused = false, data = [], color = 'white', height 
     </Pressable>
   );
 }
+
+const NONE: readonly UserMsg[] = [];
 
 function Speaker() {
   return (

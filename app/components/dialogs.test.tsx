@@ -1,3 +1,6 @@
+/**
+ * @animations frames
+ */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import WheelPicker from '@quidone/react-native-wheel-picker/dest/module/base';
 import { createRef } from 'react';

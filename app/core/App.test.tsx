@@ -9,6 +9,7 @@ import { navigationRef } from './navigation/navigationRef';
 import { START_COUNT } from '../screens/onboarding/useBannerCountdown';
 import { rootBarRule } from './navigation/statusBar';
 import { allowed, appStore, guide } from './store';
+import { lazyLoaded } from '../../jest/clock';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
@@ -101,11 +102,13 @@ describe('root stack', () => {
     fakeSystem('light');
     await startApp();
     act(() => navigationRef.navigate('Web', { webpageUrl: 'https://example.com', title: '帮助' }));
+    await lazyLoaded();
     expect(navigationRef.getCurrentRoute()?.params).toEqual({
       webpageUrl: 'https://example.com',
       title: '帮助',
     });
     act(() => navigationRef.navigate('Auth'));
+    await lazyLoaded();
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ index: 0 });
   });
 });
@@ -147,6 +150,7 @@ describe('appearance', () => {
     // A root route gaining focus afterwards reads the dark scheme: light content.
     const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle');
     act(() => navigationRef.navigate('Web'));
+    await lazyLoaded();
     expect(setBarStyle).toHaveBeenLastCalledWith('light-content', true);
   });
 });
@@ -169,8 +173,10 @@ describe('status bar per root route', () => {
     await startApp();
     const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle');
     act(() => navigationRef.navigate('Auth'));
+    await lazyLoaded();
     expect(setBarStyle).toHaveBeenLastCalledWith('light-content', true);
     act(() => navigationRef.navigate('Scanner'));
+    await lazyLoaded();
     expect(setBarStyle).toHaveBeenLastCalledWith('dark-content', true);
   });
 
@@ -179,6 +185,7 @@ describe('status bar per root route', () => {
     await startApp();
     const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle');
     act(() => navigationRef.navigate('Auth'));
+    await lazyLoaded();
     expect(setBarStyle).not.toHaveBeenCalled();
   });
 });

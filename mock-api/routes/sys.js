@@ -2,16 +2,30 @@
 // Public content: no token needed.
 
 const absolute = (origin, address) => (address && address.startsWith('/') ? `${origin}${address}` : address);
+// Pages of this server are on the development web host: the server's root, without /api.
+const webPage = (origin, address) => absolute(origin.replace(/\/api$/, ''), address);
 
 module.exports = function register(router, { ok, fail }) {
   router.open('GET', '/article/getBannersV2/:type', ({ db, params, origin }) => {
     const list = db.banners[params.type];
     if (!list) return fail('参数错误');
-    return ok(list.map((b) => ({ ...b, bannerImgUrl: absolute(origin, b.bannerImgUrl) })));
+    return ok(
+      list.map((b) => ({
+        ...b,
+        bannerImgUrl: absolute(origin, b.bannerImgUrl),
+        contentUrl: webPage(origin, b.contentUrl),
+      })),
+    );
   });
 
   router.open('GET', '/article/activityList', ({ db, origin }) =>
-    ok(db.activities.map((a) => ({ ...a, iconUrl: absolute(origin, a.iconUrl) }))),
+    ok(
+      db.activities.map((a) => ({
+        ...a,
+        iconUrl: absolute(origin, a.iconUrl),
+        contentUrl: webPage(origin, a.contentUrl),
+      })),
+    ),
   );
 
   router.open('GET', '/article/recruitOfPartners', ({ db, origin }) =>

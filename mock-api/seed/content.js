@@ -4,12 +4,13 @@
 function banners() {
   return {
     // Home: a web page, a route, an empty target, an insecure address and an unknown route (both do nothing).
+    // Web targets that start with "/" are pages of this server, on the development web host.
     0: [
       {
         id: 11,
         title: '澄屿云 邀请有礼',
         bannerImgUrl: '/media/banner-home-1.svg',
-        contentUrl: 'https://example.com/invite',
+        contentUrl: '/pages/invite.html',
       },
       { id: 12, title: '业务测一测', bannerImgUrl: '/media/banner-home-2.svg', contentUrl: 'Test' },
       { id: 13, title: '收益集结榜', bannerImgUrl: '/media/banner-home-3.svg', contentUrl: 'Rank' },
@@ -34,7 +35,7 @@ function banners() {
         id: 31,
         title: '新人专享奖励',
         bannerImgUrl: '/media/banner-events-1.svg',
-        contentUrl: 'https://example.com/events/newcomer',
+        contentUrl: '/pages/newcomer.html',
       },
       { id: 32, title: '去看看我的收益', bannerImgUrl: '/media/banner-events-2.svg', contentUrl: 'Earnings' },
     ],
@@ -56,7 +57,7 @@ function activities() {
       iconUrl: '/media/activity-2.svg',
       title: '在线时长挑战',
       describe: '设备连续在线 30 天，额外奖励 5% 收益',
-      contentUrl: 'https://example.com/events/online',
+      contentUrl: '/pages/online-challenge.html',
     },
     {
       id: 43,

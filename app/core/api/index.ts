@@ -13,7 +13,6 @@ import { user } from './user';
 
 export type { ThrottleRate, ThrottleResult } from './throttle';
 export type { RequestOptions, ClientReply } from './transport';
-export { openContentUrl, contentTarget, CONTENT_ROUTES } from './contentTarget';
 export type { PickedPhoto } from './user';
 export { client, clientWithToken, clientWithTokenAndTimeout, segment, stringify } from './transport';
 
@@ -37,11 +36,12 @@ const api = {
   setToken: (token: string): string => (clientState.token = token),
   /**
    * Points the client at another API base until the app restarts. Only https, or plain http to this machine
-   * (the development back end), is taken; anything else is refused and the current base stays. Answers the
-   * override in force afterwards.
+   * (the development back end), is taken; an empty text gives the override up, so the build's address serves
+   * again; anything else is refused and the current base stays. Answers the override in force afterwards.
    */
   setApi: (address: string): string => {
-    if (isSecureBackendAddress(address)) clientState.api = address.trim();
+    const text = typeof address === 'string' ? address.trim() : address;
+    if (text === '' || isSecureBackendAddress(text)) clientState.api = text;
     return clientState.api;
   },
   setLogout: (hook: (routeName?: string) => void) => (clientState.logout = hook),

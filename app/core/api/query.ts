@@ -1,4 +1,4 @@
-import { QueryClient } from '@tanstack/react-query';
+import { QueryClient, type FetchQueryOptions, type QueryKey } from '@tanstack/react-query';
 
 import type { ClientReply } from './transport';
 
@@ -58,3 +58,16 @@ export function createQueryClient(): QueryClient {
 
 /** One client for the life of the process; emptied at sign-out, so nothing of a member outlives them. */
 export const queryClient = createQueryClient();
+
+/**
+ * Loads a query now, whatever it holds (a screen's refresh of data it loads only when asked). A failure
+ * keeps the data held and resolves to undefined; the transport has told the member already.
+ */
+export function loadNow<T, K extends QueryKey>(
+  options: FetchQueryOptions<T, Error, T, K>,
+): Promise<T | undefined> {
+  return queryClient.fetchQuery({ ...options, staleTime: 0 }).then(
+    (data) => data,
+    () => undefined,
+  );
+}

@@ -247,13 +247,30 @@ describe('setApi', () => {
     ['http to a host that only starts like loopback', 'http://127.0.0.1.example.com/api', false],
     ['http whose user part names loopback', 'http://127.0.0.1@example.com/api', false],
     ['http whose fragment names loopback', 'http://example.com#@127.0.0.1/api', false],
-    ['empty', '', false],
     ['a script', 'javascript:alert(1)', false],
     ['another scheme', 'ftp://example.com/api', false],
     ['no address at all', 'api.example.test', false],
   ])('%s: %s taken %s', (_case, address, taken) => {
     const before = api.setApi(`${server.origin}/api`);
     expect(api.setApi(address)).toBe(taken ? address : before);
+  });
+
+  it.each([
+    ['empty', ''],
+    ['blank', '   '],
+  ])('an %s text gives the override up and answers an empty text', (_case, text) => {
+    api.setApi('https://api.example.test/api');
+    expect(api.setApi(text)).toBe('');
+  });
+
+  it("without an override the build's address serves again", async () => {
+    api.setApi('');
+    // The build's address is not the test server's: the request never reaches it.
+    await client('/user/userInviteInfo/CY1001');
+    expect(await server.requests()).toHaveLength(0);
+    api.setApi(`${server.origin}/api`);
+    await client('/user/userInviteInfo/CY1001');
+    expect(await server.requests()).toHaveLength(1);
   });
 
   it('a refused address keeps the current base for the next request', async () => {

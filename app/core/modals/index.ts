@@ -1,10 +1,11 @@
 import { BackHandler } from 'react-native';
 import { ModalState, modalfy } from 'react-native-modalfy';
 
-import { MODAL_NAMES, type AppModalProps, type ModalName, type ModalParams } from './registry';
+import { MODAL_NAMES, type ModalName, type ModalParams } from './registry';
 
 export { HEADER_OFFSET, MODAL_COMPONENTS, MODAL_NAMES, MODAL_OPTIONS, buildModalStack } from './registry';
 export type { AppModalProps, ModalName, ModalParams } from './registry';
+export { figureParam, getModalParam, numberParam, textParam } from './params';
 
 const isModalName = (name: unknown): name is ModalName =>
   typeof name === 'string' && (MODAL_NAMES as string[]).includes(name);
@@ -112,10 +113,4 @@ export function closeAllModals(after?: () => void): void {
     return;
   }
   hideTop(items[items.length - 1], undefined, true, after);
-}
-
-/** A parameter given at opening, or `fallback` when it was not given or given as nothing. */
-export function getModalParam<T>(modal: AppModalProps['modal'], name: string, fallback: T): T {
-  const value = (modal.params as ModalParams | undefined)?.[name];
-  return value === undefined || value === null ? fallback : (value as T);
 }

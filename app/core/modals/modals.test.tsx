@@ -14,6 +14,7 @@ import {
   openModalNames,
   type AppModalProps,
 } from '.';
+import { lazyLoaded } from '../../../jest/clock';
 
 // The hardware back button: Android's own BackHandler, pressed through the device event it listens to.
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
@@ -103,10 +104,11 @@ describe('modal registry', () => {
     },
   );
 
-  it('a default modal goes away on the back button, before the screen below', () => {
+  it('a default modal goes away on the back button, before the screen below', async () => {
     const screenBack = jest.fn(() => true);
     const sub = BackHandler.addEventListener('hardwareBackPress', screenBack);
     act(() => openModal('ShareEarningsModal'));
+    await lazyLoaded();
     settle();
     pressBack();
     settle();
@@ -120,8 +122,9 @@ describe('modal registry', () => {
     ['ShareModalDeviceDetail', 0],
     ['LoadingModal', 1],
     ['DialTipsModal', 1],
-  ] as const)('a backdrop tap on %s leaves %i open', (name, left) => {
+  ] as const)('a backdrop tap on %s leaves %i open', async (name, left) => {
     act(() => openModal(name));
+    await lazyLoaded();
     settle();
     tapBackdrop();
     settle();

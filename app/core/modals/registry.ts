@@ -25,6 +25,9 @@ function popover(duration: number): ModalOptions {
     containerStyle: popoverContainer,
     animateInConfig: { easing: Easing.in(Easing.exp), duration },
     animateOutConfig: { easing: Easing.out(Easing.exp), duration },
+    // The stack covers the whole screen until its (here invisible) backdrop has faded: were that longer
+    // than the popover's own hide, a tap on what opened it, just after it went, would land on nothing.
+    backdropAnimationDuration: Math.round(duration * 0.7),
   };
 }
 

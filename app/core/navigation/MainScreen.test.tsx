@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider, createStore } from 'jotai';
 import { StatusBar, StyleSheet } from 'react-native';
 
+import { lazyLoaded } from '../../../jest/clock';
 import { fakeSystem } from '../../../jest/system';
 import { mineBarRule } from '../../screens/mine/MineStack';
 import MainScreen from './MainScreen';
@@ -11,7 +12,7 @@ import { TABS } from './tabs';
 
 const NAMES = ['Home', 'Devices', 'Events', 'Earnings', 'Mine'] as const;
 
-function renderTabs() {
+async function renderTabs() {
   render(
     <Provider store={createStore()}>
       <NavigationContainer>
@@ -19,6 +20,7 @@ function renderTabs() {
       </NavigationContainer>
     </Provider>,
   );
+  await lazyLoaded();
 }
 
 /** How opaque a picture is drawn: the tab bar keeps both pictures of a tab and fades between them. */
@@ -40,7 +42,10 @@ const icons = () =>
     return shown.length === 1 ? `${name}-${shown[0]}` : `${name}-${shown.join('+') || 'none'}`;
   });
 
-const press = (name: string) => act(() => fireEvent.press(screen.getByTestId(`tab-${name}`)));
+async function press(name: string) {
+  act(() => fireEvent.press(screen.getByTestId(`tab-${name}`)));
+  await lazyLoaded();
+}
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -55,19 +60,19 @@ describe('main tabs', () => {
     ]);
   });
 
-  it('opens on Home with its "in" picture; the selected tab alone shows "in"', () => {
+  it('opens on Home with its "in" picture; the selected tab alone shows "in"', async () => {
     fakeSystem('light');
-    renderTabs();
+    await renderTabs();
     expect(icons()).toEqual(['Home-in', 'Devices-out', 'Events-out', 'Earnings-out', 'Mine-out']);
-    press('Earnings');
+    await press('Earnings');
     expect(icons()).toEqual(['Home-out', 'Devices-out', 'Events-out', 'Earnings-in', 'Mine-out']);
-    press('Mine');
+    await press('Mine');
     expect(icons()).toEqual(['Home-out', 'Devices-out', 'Events-out', 'Earnings-out', 'Mine-in']);
   });
 
-  it('draws the Mine picture 3 units taller than wide, the others square', () => {
+  it('draws the Mine picture 3 units taller than wide, the others square', async () => {
     fakeSystem('light');
-    renderTabs();
+    await renderTabs();
     const size = (id: string) => {
       const { width, height } = StyleSheet.flatten(screen.getByTestId(id).props.style);
       return height - width;
@@ -90,17 +95,17 @@ describe('main tabs', () => {
     expect(tabBarRule(tab, scheme)).toBe(style);
   });
 
-  it('sets the status bar as the tabs gain focus, and leaves Mine to its stack', () => {
+  it('sets the status bar as the tabs gain focus, and leaves Mine to its stack', async () => {
     fakeSystem('light');
-    renderTabs();
+    await renderTabs();
     const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle');
-    press('Events');
+    await press('Events');
     expect(setBarStyle).toHaveBeenLastCalledWith('light-content', true);
-    press('Home');
+    await press('Home');
     expect(setBarStyle).toHaveBeenLastCalledWith('dark-content', true);
 
     setBarStyle.mockClear();
-    press('Mine');
+    await press('Mine');
     // Only the Mine stack's own rule for its hub speaks.
     expect(setBarStyle.mock.calls).toEqual([[mineBarRule('Main', 'light'), true]]);
   });

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
 import { fakeSystem } from '../../../jest/system';
-import { openContentUrl } from '../api/contentTarget';
+import { openContent, openContentUrl } from '../../screens/web/contentTarget';
 import App from '../App';
 import { allowed, appStore, guide } from '../store';
 import { navigateRoot, navigationRef } from './navigationRef';
@@ -39,4 +39,26 @@ describe('content targets in the real navigation', () => {
     await act(async () => undefined);
     expect(navigationRef.getCurrentRoute()?.name).toBe(leaf);
   });
+
+  it.each(['Rank', 'Test', 'EventsScreen'])(
+    '%s opens again on a second tap after going back',
+    async (target) => {
+      render(<App />);
+      await act(async () => undefined);
+      act(() => navigationRef.reset({ index: 0, routes: [{ name: 'Main' }] }));
+      await act(async () => undefined);
+      const open = () =>
+        act(() => {
+          openContent({ contentUrl: target, title: '' });
+        });
+      for (let tap = 0; tap < 2; tap += 1) {
+        open();
+        await act(async () => undefined);
+        expect(navigationRef.getCurrentRoute()?.name).toBe(target);
+        act(() => navigationRef.goBack());
+        await act(async () => undefined);
+        expect(navigationRef.getCurrentRoute()?.name).not.toBe(target);
+      }
+    },
+  );
 });

@@ -4,6 +4,7 @@ import { Provider, createStore } from 'jotai';
 import { setTimeout as sleep } from 'node:timers/promises';
 import Toast from 'react-native-toast-message';
 
+import { until } from '../../../jest/clock';
 import { startMockApi } from '../../../jest/mockApi';
 import api from '../../core/api';
 import type { DeviceGroup } from '../../core/api/records/devices';
@@ -16,14 +17,6 @@ beforeEach(() => {
   api.setToken('dev-token-1001');
   toast.mockClear();
 });
-
-async function until(check: () => boolean | Promise<boolean>, what: string) {
-  for (let i = 0; i < 400; i += 1) {
-    if (await check()) return;
-    await act(() => sleep(5));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 function renderBatch(list: DeviceGroup[]) {
   const store = createStore();

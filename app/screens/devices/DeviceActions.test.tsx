@@ -9,6 +9,7 @@ import { Provider, createStore } from 'jotai';
 import { Alert, type AlertButton } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
+import { until as untilClock } from '../../../jest/clock';
 import { startMockApi } from '../../../jest/mockApi';
 import api from '../../core/api';
 import type { DeviceGroup } from '../../core/api/records/devices';
@@ -46,7 +47,7 @@ const GROUPS: DeviceGroup[] = [
 ] as DeviceGroup[];
 
 beforeEach(() => {
-  jest.useFakeTimers({ advanceTimers: true });
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   jest.setSystemTime(new Date('2020-03-05T10:00:00Z'));
   api.setToken('dev-token-1001');
   api.clearThrottle();
@@ -82,17 +83,6 @@ function renderDevice(groups: DeviceGroup[] = GROUPS) {
   );
   act(() => ref.navigate('Device', { id: 3006, deviceId: 'CYX86L0001', groupId: 12, isOnline: true }));
   return { ref, store };
-}
-
-async function until(check: () => boolean | Promise<boolean>, what: string) {
-  for (let i = 0; i < 400; i += 1) {
-    if (await check()) return;
-    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-    await act(async () => {
-      jest.advanceTimersByTime(5);
-    });
-  }
-  throw new Error(`timed out waiting for ${what}`);
 }
 
 const sent = async (path: string) =>
@@ -161,6 +151,9 @@ describe('remark sheet', () => {
     expect(screen.getByTestId('remark-input').props.value).toBe(tooLong);
   });
 });
+
+/** Waits for `check` while the fake clock moves 5 ms per look (the screen spaces its loads with timers). */
+const until = (check: () => unknown, what: string) => untilClock(check, what, { tick: 5 });
 
 const later = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 const wheel = () => screen.UNSAFE_getByType(WheelPicker);
@@ -275,13 +268,51 @@ describe('screenshot share', () => {
     expect(cardsOpen()).toBe(true);
     await until(() => modalNames().includes('ShareModalDeviceDetail'), 'the poster');
     expect(shot).toHaveBeenCalledTimes(1);
-    expect(shot.mock.calls[0][1]).toEqual({ format: 'jpg', quality: 1 });
+    expect(shot.mock.calls[0][1]).toEqual({ format: 'jpg', quality: 1, result: 'tmpfile' });
+    // The poster opens over the busy card, which then goes: never the poster from the card's closing.
     expect(modalNames()).toEqual(['LoadingModal', 'ShareModalDeviceDetail']);
-    expect(closed).toHaveBeenCalledWith('LoadingModal', expect.any(Function));
+    expect(closed).toHaveBeenCalledWith('LoadingModal');
+    expect(closed.mock.invocationCallOrder[0]).toBeGreaterThan(opened.mock.invocationCallOrder[1]);
     const params = opened.mock.calls[1][1] as Record<string, unknown>;
-    expect(params).toMatchObject({ photo: 'file:///cache/shot.jpg', type: 'run', top: expect.any(Number) });
-    expect(params.photoHeight).toBe(1080);
+    expect(params).toMatchObject({
+      photo: 'file:///cache/shot.jpg',
+      type: 'run',
+      top: expect.any(Number),
+      photoHeight: 1080,
+      dark: false,
+      day: 0,
+      days: expect.any(Number),
+      total: expect.any(Number),
+      stats: { time: expect.any(Number), dataSets: [expect.objectContaining({ config: 'up' })] },
+    });
+    expect(Object.keys(params)).toEqual(expect.arrayContaining(['percent', 'amount']));
     expect(cardsOpen()).toBe(true);
+  });
+
+  it.each([
+    ['download points only', [], [12], 1080],
+    ['upload points only', [12], [], 1080],
+    ['no points at all', [], [], 980],
+  ])('with %s the picture height counts the points of both series', async (_, up, down, height) => {
+    jest.setSystemTime(new Date('2020-03-05T10:00:00Z'));
+    const points = (values: number[]) =>
+      values.map((bandWidth, i) => ({ localTime: `2020-03-05 0${i + 8}:00:00`, bandWidth }));
+    await mock.control('reply', {
+      path: '/device/deviceInfo/deviceBandWidthDiagram/CYX86L0001',
+      body: {
+        code: 200,
+        message: '',
+        data: { onlineDays: 4, totalReward: 2.5, bandDetails: points(up), downloadBandDetails: points(down) },
+      },
+    });
+    shot.mockResolvedValue('file:///cache/shot.jpg');
+    renderDevice();
+    await loaded();
+    await until(async () => (await bandLoads()) > 0, 'the bandwidth');
+    await later(50);
+    share();
+    await until(() => modalNames().includes('ShareModalDeviceDetail'), 'the poster');
+    expect(opened.mock.calls[1][1]).toMatchObject({ photoHeight: height, days: 4, total: 2.5 });
   });
 
   it.each(['2020-03-05T17:00:00Z', '2020-03-05T23:59:00Z'])('is refused at %s UTC', async (at) => {
@@ -296,7 +327,7 @@ describe('screenshot share', () => {
     expect(opened).not.toHaveBeenCalled();
   });
 
-  it('says "无法截图，请手动截屏" without a file and nothing on an error, and can run again', async () => {
+  it('says "无法截图，请手动截屏" without a file and after a failed capture, and can run again', async () => {
     jest.setSystemTime(new Date('2020-03-06T00:00:00Z'));
     renderDevice();
     await loaded();
@@ -307,7 +338,7 @@ describe('screenshot share', () => {
     share();
     await until(() => shot.mock.calls.length === 2 && closed.mock.calls.length === 2, 'the failed capture');
     await later(20);
-    expect(toasts()).toEqual(['info:无法截图，请手动截屏']);
+    expect(toasts()).toEqual(['info:无法截图，请手动截屏', 'info:无法截图，请手动截屏']);
     expect(modalNames()).toEqual(['LoadingModal', 'LoadingModal']);
   });
 

@@ -1,18 +1,13 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DiskInfo, NetInfo } from '../../core/api/records/devices';
+import { getModalParam as param } from '../../core/modals/params';
 import type { AppModalProps } from '../../core/modals/registry';
 import { NEUTRAL_600, themeStyles } from '../../core/theme';
 import { EMPTY_NET } from './deviceDetail';
 
 type ModalProp = { modal: Pick<AppModalProps['modal'], 'getParam' | 'closeModal'> };
 type Colors = { card?: string; border?: string; text?: string };
-
-/** A parameter given at opening, or the default when left out or given as null. */
-function param<T>(modal: ModalProp['modal'], name: string, fallback: T): T {
-  const value = modal.getParam(name as never, undefined as never) as unknown;
-  return value === undefined || value === null ? fallback : (value as T);
-}
 
 const NBSP2 = '\u00A0\u00A0';
 

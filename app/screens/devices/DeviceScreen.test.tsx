@@ -7,6 +7,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider, createStore } from 'jotai';
 import { RefreshControl, Text } from 'react-native';
 
+import { untilReplied, until as untilClock } from '../../../jest/clock';
 import { startMockApi, type SeenRequest } from '../../../jest/mockApi';
 import api from '../../core/api';
 import * as modals from '../../core/modals';
@@ -25,9 +26,9 @@ jest.mock('react-native-gifted-charts', () => {
   return { LineChart: (props: object) => createElement(View, { ...props, testID: 'gifted-chart' }) };
 });
 
-// Fake timers that still move with real time, so replies arrive; the clock is set by each test.
+// Fake timers that move only when a test moves them; the clock is set by each test.
 beforeEach(() => {
-  jest.useFakeTimers({ advanceTimers: true });
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   jest.setSystemTime(new Date('2020-03-05T10:00:00+08:00'));
   api.setToken('dev-token-1001');
   api.clearThrottle();
@@ -60,16 +61,8 @@ function renderDevice(sn = 'CYX86L0001') {
   return ref;
 }
 
-async function until(check: () => boolean | Promise<boolean>, what: string) {
-  for (let i = 0; i < 400; i += 1) {
-    if (await check()) return;
-    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-    await act(async () => {
-      jest.advanceTimersByTime(5);
-    });
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
+/** Waits for `check` while the fake clock moves 5 ms per look (the screen spaces its loads with timers). */
+const until = (check: () => unknown, what: string) => untilClock(check, what, { tick: 5 });
 
 const seen = async (prefix: string): Promise<SeenRequest[]> =>
   (await mock.requests()).filter((r) => r.path.startsWith(prefix));
@@ -186,7 +179,7 @@ describe('device detail loads', () => {
     fireEvent.press(screen.getByText('今天'));
     await until(async () => (await bandLoads()).length === 3, 'both asked');
     // The held reply comes back 400 ms (of real time) later.
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 700)));
+    await untilReplied();
     await until(() => figures() !== null, 'today drawn');
     const after = figures()!
       .findAllByType(Text)

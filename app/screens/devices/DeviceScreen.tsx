@@ -24,8 +24,11 @@ import { useStatusBarHeight } from '../../core/statusBar';
 import { GRAY_666, GRAY_999, TEXT_GRADIENT, YELLOW, themeStyles } from '../../core/theme';
 import { DiskCard, RunCard, UsageCard, type CardTheme } from './DeviceCards';
 import { popoverTop, type DiskEntry } from './deviceDetail';
-import { useDeviceActions } from './useDeviceActions';
+import { runDeviceCommand, type DeviceCommand } from './deviceCommands';
+import { GroupSheet, useGroupSheet } from './GroupSheet';
+import { RemarkSheet, useRemarkSheet } from './RemarkSheet';
 import { useDeviceDetail } from './useDeviceDetail';
+import { useDeviceShare } from './useDeviceShare';
 
 const DAYS = [
   [0, '今天'],
@@ -45,13 +48,21 @@ export default function DeviceScreen({ navigation, route }: DevicesScreenProps<'
   const [memOpen, setMemOpen] = useState(false);
   const [diskOpen, setDiskOpen] = useState(false);
   const captureRef = useRef<View>(null);
-  const actions = useDeviceActions({
-    captureRef,
-    navigation,
-    route,
-    detail,
-    openCards: () => (setCpuOpen(true), setMemOpen(true)),
+  const pipeType = record?.pipeType ?? 0;
+  const id = route.params?.id ?? 0;
+  const remarkSheet = useRemarkSheet(id, (description) => {
+    if (record) detail.updateRecord({ ...record, description });
   });
+  const groupSheet = useGroupSheet(id, route.params?.groupId ?? 0, (group) => {
+    if (record) detail.updateRecord({ ...record, groupName: group.name, groupId: group.id });
+  });
+  const openCards = useCallback(() => {
+    setCpuOpen(true);
+    setMemOpen(true);
+  }, []);
+  useDeviceShare({ captureRef, openCards, pipeType, shown });
+  const onCommand = (command: DeviceCommand) =>
+    runDeviceCommand(command, deviceId, () => navigation.goBack());
   const category = useMemo(() => (record ? deviceKind(record) : undefined), [record]);
 
   const top = useCallback(
@@ -77,7 +88,6 @@ export default function DeviceScreen({ navigation, route }: DevicesScreenProps<'
   const toggleCpu = useCallback(() => setCpuOpen((was) => !was), []);
   const toggleMem = useCallback(() => setMemOpen((was) => !was), []);
   const toggleDisk = useCallback(() => setDiskOpen((was) => !was), []);
-  const pipeType = record?.pipeType ?? 0;
 
   return (
     <View style={[themeStyles.flex, { backgroundColor: colors.card }]} testID="device-screen">
@@ -88,7 +98,7 @@ export default function DeviceScreen({ navigation, route }: DevicesScreenProps<'
       >
         <Pressable
           testID="device-remark"
-          onPress={actions.onRemark}
+          onPress={remarkSheet.show}
           style={[themeStyles.flexRow, themeStyles.itemsCenter, styles.row]}
         >
           <Image source={notice} style={styles.notice} />
@@ -129,7 +139,7 @@ export default function DeviceScreen({ navigation, route }: DevicesScreenProps<'
           <View style={themeStyles.flex} />
           <Pressable
             testID="device-group"
-            onPress={actions.onGroup}
+            onPress={groupSheet.show}
             style={[themeStyles.flexRow, themeStyles.itemsCenter]}
           >
             <Text style={styles.group}>{`分组：${record?.groupName ?? ''}`}</Text>
@@ -180,21 +190,21 @@ export default function DeviceScreen({ navigation, route }: DevicesScreenProps<'
           <View style={[themeStyles.flexRow, themeStyles.justifyAround, styles.commands]}>
             <Pressable
               testID="command-remove"
-              onPress={() => actions.onCommand(3)}
+              onPress={() => onCommand('remove')}
               style={[styles.command, styles.outline]}
             >
               <Text style={[themeStyles.textXl, themeStyles.fontMedium, { color: '#7B6DFF' }]}>移除设备</Text>
             </Pressable>
             <Pressable
               testID="command-restart"
-              onPress={() => actions.onCommand(1)}
+              onPress={() => onCommand('restart')}
               style={[styles.command, styles.filled]}
             >
               <Text style={[themeStyles.textXl, themeStyles.fontMedium, styles.white]}>重启</Text>
             </Pressable>
             <Pressable
               testID="command-shutdown"
-              onPress={() => actions.onCommand(2)}
+              onPress={() => onCommand('shutdown')}
               style={[styles.command, styles.filled]}
             >
               <Text style={[themeStyles.textXl, themeStyles.fontMedium, styles.white]}>关机</Text>
@@ -208,7 +218,8 @@ export default function DeviceScreen({ navigation, route }: DevicesScreenProps<'
         </View>
       </ScrollView>
       <AiBall navigation={navigation} deviceId={deviceId} />
-      {actions.sheets}
+      <RemarkSheet state={remarkSheet} />
+      <GroupSheet state={groupSheet} />
     </View>
   );
 }

@@ -1,9 +1,9 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import deviceEmpty from '../../../assets/images/devices/device-empty.png';
+import { PlusCircleIcon } from '../../components/PlusCircleIcon';
 import { logged } from '../../core/store';
 import { NEUTRAL_300, P, PRIMARY, TEXT_GRADIENT, ZINC, themeStyles } from '../../core/theme';
 
@@ -12,9 +12,6 @@ export interface DevicesEmptyProps {
   dark: boolean;
   scale?: number;
 }
-
-const ADD_ICON =
-  '<svg viewBox="0 0 20 20"><circle cx="10" cy="10" r="8.5" fill="none" stroke="#FFFFFF" stroke-width="1.6"/><path d="M10 6v8M6 10h8" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round"/></svg>';
 
 /** What the device list shows without rows: bind a device, or sign in first. */
 export function DevicesEmpty({ navigation, dark, scale = 1 }: DevicesEmptyProps) {
@@ -47,7 +44,7 @@ export function DevicesEmpty({ navigation, dark, scale = 1 }: DevicesEmptyProps)
         onPress={() => navigation.navigate(loggedIn ? 'Scanner' : 'Auth')}
         style={[themeStyles.flexRow, themeStyles.center, styles.button]}
       >
-        <SvgXml xml={ADD_ICON} width={20} height={20} />
+        <PlusCircleIcon color="#FFFFFF" />
         <Text style={[themeStyles.textXl, styles.buttonText]}>{`去${loggedIn ? '绑定' : '登录'}`}</Text>
       </Pressable>
     </View>

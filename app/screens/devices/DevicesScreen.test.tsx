@@ -4,6 +4,7 @@ import { Provider, createStore } from 'jotai';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { Alert, FlatList, RefreshControl, Text } from 'react-native';
 
+import { until } from '../../../jest/clock';
 import { startMockApi, type SeenRequest } from '../../../jest/mockApi';
 import api from '../../core/api';
 import type { DeviceInfo } from '../../core/api/records/devices';
@@ -52,14 +53,6 @@ const pressAlertButton = (text: string) =>
   lastAlert()[2]
     .find((b) => b.text === text)
     ?.onPress?.();
-
-async function until(check: () => boolean | Promise<boolean>, what: string) {
-  for (let i = 0; i < 600; i += 1) {
-    if (await check()) return;
-    await act(() => sleep(5));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 const lists = async (): Promise<SeenRequest[]> =>
   (await mock.requests()).filter((r) => r.path === '/deviceV2/queryUserDeviceInfo');

@@ -2,11 +2,11 @@ import { useTheme } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { useCallback, useRef } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import deviceEmpty from '../../../assets/images/devices/device-empty.png';
 import { DataEmpty } from '../../components/DataEmpty';
+import { PlusCircleIcon } from '../../components/PlusCircleIcon';
 import Pager from '../../components/Pager';
 import { ariaState } from '../../core/a11y';
 import type { DeviceInfo } from '../../core/api/records/devices';
@@ -24,8 +24,7 @@ import { useDevicesScreen } from './useDevicesScreen';
 /** Where the device list's content starts: the status cards and the filter bar lie over this band. */
 export const HEADER_BAND = 170;
 
-const ADD_ICON =
-  '<svg viewBox="0 0 24 24"><defs><linearGradient id="a" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#B6A9FF"/><stop offset="1" stop-color="#6386FF"/></linearGradient></defs><circle cx="12" cy="12" r="11" fill="url(#a)"/><path d="M12 7v10M7 12h10" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round"/></svg>';
+const ADD_GRADIENT = ['#B6A9FF', '#6386FF'] as const;
 
 const keyOf = (row: DeviceInfo) => `${row.id}-${row.sn}`;
 
@@ -108,7 +107,7 @@ export default function DevicesScreen({ navigation }: DevicesScreenProps<'Main'>
             hitSlop={10}
             onPress={() => openModal('MenuModal', { colors, top, navigation })}
           >
-            <SvgXml xml={ADD_ICON} width={24} height={24} />
+            <PlusCircleIcon color="#FFFFFF" gradient={ADD_GRADIENT} size={24} />
           </Pressable>
         ) : (
           <Pressable

@@ -5,6 +5,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { Alert } from 'react-native';
 import Toast from 'react-native-toast-message';
 
+import { until } from '../../../jest/clock';
 import { startMockApi } from '../../../jest/mockApi';
 import api from '../../core/api';
 import type { DeviceGroup } from '../../core/api/records/devices';
@@ -26,14 +27,6 @@ const SEEDED: DeviceGroup[] = [
   { id: 11, name: '家里' },
   { id: 12, name: '机房A' },
 ];
-
-async function until(check: () => boolean | Promise<boolean>, what: string) {
-  for (let i = 0; i < 400; i += 1) {
-    if (await check()) return;
-    await act(() => sleep(5));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 function renderGroups(list: DeviceGroup[] = SEEDED) {
   const store = createStore();
@@ -88,6 +81,32 @@ describe('groups screen', () => {
     expect(screen.queryByTestId('group-name')).toBeNull();
   });
 
+  it('a creation answered with no id asks the groups again and shows the id the server gave', async () => {
+    // The server holds the new group (as a save in another place made it); its reply here names no id.
+    await fetch(`${mock.origin}/api/deviceGroup/saveDeviceGroup`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'X-Authorization': 'Bearer dev-token-1001' },
+      body: JSON.stringify({ groupName: '阳台', deviceGroupId: null }),
+    });
+    await mock.control('reply', {
+      path: '/deviceGroup/saveDeviceGroup',
+      body: { code: 200, data: null, message: '' },
+    });
+    const store = renderGroups();
+    fireEvent.press(screen.getByTestId('group-add'));
+    fireEvent.changeText(screen.getByTestId('group-name'), '阳台');
+    fireEvent.press(screen.getByTestId('group-save'));
+    await until(() => store.get(groups).length === 4, 'the groups asked again');
+    expect(store.get(groups).map((g) => [g.id, g.name])).toEqual([
+      [0, '默认分组'],
+      [11, '家里'],
+      [12, '机房A'],
+      [101, '阳台'],
+    ]);
+    expect((await mock.requests()).some((r) => r.path === '/deviceGroup/getDeviceGroupsV2')).toBe(true);
+    expect(toasts()).toContain('创建成功');
+  });
+
   it('renames in place, the default group with id 0, and keeps "保存" inactive while the request runs', async () => {
     const store = renderGroups();
     fireEvent.press(screen.getByTestId('group-edit-0'));
@@ -124,10 +143,11 @@ describe('groups screen', () => {
     ['a rename answered with no data', 0, true, [0, 11, 12], '改名', '更新成功'],
     ['a rename of a group no longer listed', 99, 99, [0, 11, 12], undefined, '更新成功'],
     ['a creation', -1, 105, [0, 11, 12, 105], '改名', '创建成功'],
+    ['a creation answered with the id as text', -1, '105', [0, 11, 12, 105], '改名', '创建成功'],
   ] as const)('%s', (_what, edited, reply, ids, renamed, toastText) => {
     const outcome = applySave(SEEDED, edited, '改名', reply);
     expect(outcome?.list.map((g) => g.id)).toEqual(ids);
-    const target = edited === -1 ? reply : edited;
+    const target = edited === -1 ? Number(reply) : edited;
     expect(outcome?.list.find((g) => g.id === target)?.name).toBe(renamed);
     expect(outcome?.toast).toBe(toastText);
     expect(applySave(SEEDED, edited, '改名', undefined)).toBeNull();

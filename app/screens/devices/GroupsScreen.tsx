@@ -1,9 +1,11 @@
 import { useTheme } from '@react-navigation/native';
-import { useAtom } from 'jotai';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useAtom, useStore } from 'jotai';
+import { useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
+import { PlusCircleIcon } from '../../components/PlusCircleIcon';
 import { Sheet } from '../../components/Sheet';
 import api from '../../core/api';
 import type { DeviceGroup } from '../../core/api/records/devices';
@@ -11,22 +13,33 @@ import { showAlert } from '../../core/alert';
 import { groups as groupsAtom } from '../../core/store';
 import { showToast } from '../../core/toast';
 import { GRAY_999, NEUTRAL, PRIMARY, TEXT, themeStyles } from '../../core/theme';
+import { useReloadFilterOptions } from './queries';
 
-const ADD_ICON =
-  '<svg viewBox="0 0 20 20"><circle cx="10" cy="10" r="8.5" fill="none" stroke="#FF6900" stroke-width="1.5"/><path d="M10 6v8M6 10h8" stroke="#FF6900" stroke-width="1.5" stroke-linecap="round"/></svg>';
 const REMOVE_ICON =
   '<svg viewBox="0 0 20 20"><circle cx="10" cy="10" r="8.5" fill="none" stroke="#F4413B" stroke-width="1.5"/><path d="M6 10h8" stroke="#F4413B" stroke-width="1.5" stroke-linecap="round"/></svg>';
 
 /** Edited id while adding a group. */
 const ADDING = -1;
+const SAVE_KEY = ['devices', 'groups', 'save'];
 
-/** What a save reply does to the list: rename in place while renaming, append while adding. */
+/** The id a creation's reply names: a number, or a text of digits; anything else names none. */
+function createdId(reply: unknown): number | undefined {
+  if (typeof reply === 'number') return Number.isFinite(reply) ? reply : undefined;
+  if (typeof reply === 'string' && /^\d+$/.test(reply.trim())) return Number(reply);
+  return undefined;
+}
+
+/**
+ * What a save reply does to the list: rename in place while renaming, append while adding. A creation
+ * whose reply names no id (no data at all) changes no row here: the groups are asked for again instead
+ * (`reload`), so a group never shows with an id the server did not give it.
+ */
 export function applySave(
   list: readonly DeviceGroup[],
   editedId: number,
   name: string,
   reply: unknown,
-): { list: DeviceGroup[]; toast: '更新成功' | '创建成功' } | null {
+): { list: DeviceGroup[]; toast: '更新成功' | '创建成功'; reload?: true } | null {
   if (reply === undefined) return null;
   if (editedId !== ADDING) {
     // Any answer to a rename renames: the server may echo the id, or send no data at all (true).
@@ -35,27 +48,20 @@ export function applySave(
       toast: '更新成功',
     };
   }
-  const id = typeof reply === 'number' ? reply : Number(reply);
-  return {
-    list: [...list, { data: [], earning: 0, id: Number.isFinite(id) ? id : 0, name }],
-    toast: '创建成功',
-  };
+  const id = createdId(reply);
+  if (id === undefined) return { list: [...list], toast: '创建成功', reload: true };
+  return { list: [...list, { data: [], earning: 0, id, name }], toast: '创建成功' };
 }
 
 /** The member's device groups: add, rename, and delete all but the default one. */
 export default function GroupsScreen() {
   const { dark, colors } = useTheme();
   const [list, setList] = useAtom(groupsAtom);
+  const store = useStore();
+  const reloadGroups = useReloadFilterOptions();
   const [sheet, setSheet] = useState(false);
   const [editedId, setEditedId] = useState(ADDING);
   const [name, setName] = useState('');
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
-  // The list as it is when a reply lands, which may be after other changes.
-  const listRef = useRef(list);
-  useEffect(() => {
-    listRef.current = list;
-  }, [list]);
   const textColor = dark ? colors.text : TEXT;
 
   const openSheet = (id: number, text: string) => {
@@ -64,43 +70,50 @@ export default function GroupsScreen() {
     setSheet(true);
   };
 
-  const createOrSave = async () => {
-    if (savingRef.current) return;
+  const client = useQueryClient();
+  const save = useMutation({
+    mutationKey: SAVE_KEY,
+    mutationFn: ({ groupName, edited }: { groupName: string; edited: number }) =>
+      api.devices.createOrSaveGroup(groupName, edited === ADDING ? null : edited),
+    onSuccess: (reply, { groupName, edited }) => {
+      // Applied to the list as it is when the reply lands, which may be after other changes.
+      const outcome = applySave(store.get(groupsAtom), edited, groupName, reply);
+      if (outcome) {
+        setList(outcome.list);
+        showToast('success', outcome.toast);
+        if (outcome.reload) void reloadGroups();
+      }
+    },
+    onSettled: () => setSheet(false),
+  });
+
+  const createOrSave = () => {
+    // Asked of the cache, not of this drawing: a second press before the next one must not send again.
+    if (client.isMutating({ mutationKey: SAVE_KEY }) > 0) return;
     const trimmed = name.trim();
     if (trimmed === '') {
       setSheet(false);
       return;
     }
-    savingRef.current = true;
-    setSaving(true);
-    const edited = editedId;
-    const reply = await api.devices.createOrSaveGroup(trimmed, edited === ADDING ? null : edited);
-    savingRef.current = false;
-    setSaving(false);
-    const outcome = applySave(listRef.current, edited, trimmed, reply);
-    if (outcome) {
-      setList(outcome.list);
-      showToast('success', outcome.toast);
-    }
-    setSheet(false);
+    save.mutate({ groupName: trimmed, edited: editedId });
   };
+
+  const removal = useMutation({
+    mutationFn: (group: DeviceGroup) => api.devices.deleteGroup(group.id),
+    onSuccess: (reply, group) => {
+      if (reply === undefined) return;
+      setList((current) => current.filter((g) => g.id !== group.id));
+      showToast('success', '删除成功');
+    },
+  });
 
   const remove = (group: DeviceGroup) => {
     showAlert('确认删除分组吗？', group.name, [
       { text: '取消', style: 'cancel' },
-      {
-        text: '确定',
-        onPress: () => {
-          void (async () => {
-            const reply = await api.devices.deleteGroup(group.id);
-            if (reply === undefined) return;
-            setList((current) => current.filter((g) => g.id !== group.id));
-            showToast('success', '删除成功');
-          })();
-        },
-      },
+      { text: '确定', onPress: () => removal.mutate(group) },
     ]);
   };
+  const saving = save.isPending;
 
   const renderItem = useCallback(
     ({ item, index }: { item: DeviceGroup; index: number }) => {
@@ -163,7 +176,7 @@ export default function GroupsScreen() {
             style={[themeStyles.flexRow, themeStyles.itemsCenter, styles.row]}
           >
             <View style={styles.iconSpace}>
-              <SvgXml xml={ADD_ICON} width={20} height={20} />
+              <PlusCircleIcon color="#FF6900" />
             </View>
             <Text style={[themeStyles.textLg, { color: textColor }]}>添加分组</Text>
           </Pressable>
@@ -183,7 +196,7 @@ export default function GroupsScreen() {
             placeholder="请填写分组名称"
             placeholderTextColor={GRAY_999}
             returnKeyType="done"
-            onSubmitEditing={() => void createOrSave()}
+            onSubmitEditing={createOrSave}
             style={[styles.input, { color: textColor, borderColor: dark ? colors.border : NEUTRAL }]}
           />
           <Pressable
@@ -191,7 +204,7 @@ export default function GroupsScreen() {
             accessibilityState={{ disabled: saving }}
             disabled={saving}
             testID="group-save"
-            onPress={() => void createOrSave()}
+            onPress={createOrSave}
             style={[styles.save, saving ? styles.saveBusy : null]}
           >
             <Text style={[themeStyles.textLg, styles.saveText]}>保存</Text>

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import batchAddIcon from '../../../assets/images/batch_add_icon.png';
 import scanIcon from '../../../assets/images/scan_icon.png';
+import { getModalParam } from '../../core/modals/params';
 import type { AppModalProps } from '../../core/modals/registry';
 import { logged } from '../../core/store';
 import { themeStyles } from '../../core/theme';
@@ -18,11 +19,9 @@ const ROWS = [
 /** The add menu under the "+" of the device list: scan a code, or add a batch. */
 export function MenuModal({ modal }: { modal: Pick<AppModalProps['modal'], 'getParam' | 'closeModal'> }) {
   const loggedIn = useAtomValue(logged);
-  const param = <T,>(name: string, fallback: T): T =>
-    (modal.getParam(name as never, fallback as never) ?? fallback) as T;
-  const colors = param<{ card?: string }>('colors', {});
-  const top = param<number>('top', 0);
-  const navigation = param<Navigation | null>('navigation', null);
+  const colors = getModalParam<{ card?: string }>(modal, 'colors', {});
+  const top = getModalParam<number>(modal, 'top', 0);
+  const navigation = getModalParam<Navigation | null>(modal, 'navigation', null);
 
   const choose = (route: (typeof ROWS)[number]['route']) => {
     // The route opens once the menu has finished closing.

@@ -1,3 +1,6 @@
+/**
+ * @animations frames
+ */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 

@@ -57,7 +57,7 @@ async function openLoaded() {
 /** A pull-to-refresh on the page. */
 const pull = () =>
   act(() => {
-    screen.getByTestId('earnings-page').props.refreshControl.props.onRefresh();
+    act(() => screen.getByTestId('earnings-page').props.refreshControl.props.onRefresh());
   });
 
 const pairs = async () => ({ diagram: await bodies(server, DIAGRAM), sums: await bodies(server, SUMS) });

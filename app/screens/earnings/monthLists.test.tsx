@@ -222,7 +222,7 @@ describe('choices and failures (the reward list)', () => {
 
     await server.control('fault', { mode: '502', times: 1, path: REWARDS });
     act(() => {
-      screen.getByTestId('reward-list').props.refreshControl.props.onRefresh();
+      act(() => screen.getByTestId('reward-list').props.refreshControl.props.onRefresh());
     });
     await until(async () => expect(await bodies(server, REWARDS)).toHaveLength(2));
     await settle();
@@ -254,7 +254,7 @@ describe('choices and failures (the reward list)', () => {
       body: { code: 200, data: { totalAmount: 2, rewardList: { records: [reward(91)], total: 1 } } },
     });
     act(() => {
-      screen.getByTestId('reward-list').props.refreshControl.props.onRefresh();
+      act(() => screen.getByTestId('reward-list').props.refreshControl.props.onRefresh());
     });
     await settle(2);
     await pickActivity('新人奖励');

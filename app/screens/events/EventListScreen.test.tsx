@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { currentRoute, go, startApp, textOf } from '../../../jest/appHarness';
@@ -17,7 +17,7 @@ jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 const count = async (path: string) => (await server.requests()).filter((r) => r.path === path).length;
 const LIST = '/article/activityList';
 const BANNERS = '/article/getBannersV2/2';
-const pull = () => screen.getByTestId('event-list').props.refreshControl.props.onRefresh();
+const pull = () => act(() => screen.getByTestId('event-list').props.refreshControl.props.onRefresh());
 
 async function openEvents() {
   await startApp(null);
@@ -89,22 +89,26 @@ describe('events list', () => {
     expect(screen.getByTestId('banners-2')).toBeTruthy();
   });
 
-  it('a failed or odd reload keeps the activities shown', async () => {
-    await openEvents();
-    await server.control('fault', { mode: '502', times: 1, path: LIST });
-    pull();
-    await until(async () => (await count(LIST)) === 2);
-    await settle(4);
-    expect(screen.getByText('邀请好友赢奖励')).toBeTruthy();
+  it.each([
+    ['fails', { mode: '502', times: 1, path: LIST }],
+    ['answers no list', { reply: { code: 200, data: true, message: '' } }],
+  ])(
+    'a reload that %s replaces the activities by "暂无活动"; the next one brings them back',
+    async (_n, how) => {
+      await openEvents();
+      expect(screen.getByText('邀请好友赢奖励')).toBeTruthy();
+      if ('reply' in how) await server.control('reply', { path: LIST, body: JSON.stringify(how.reply) });
+      else await server.control('fault', how);
+      pull();
+      await until(async () => (await count(LIST)) === 2);
+      await settle(4);
+      expect(screen.queryByText('邀请好友赢奖励')).toBeNull();
+      expect(screen.getByText('暂无活动')).toBeTruthy();
 
-    await server.control('reply', {
-      path: LIST,
-      body: JSON.stringify({ code: 200, data: true, message: '' }),
-    });
-    pull();
-    await until(async () => (await count(LIST)) === 3);
-    await settle(4);
-    expect(screen.getByText('邀请好友赢奖励')).toBeTruthy();
-    expect(screen.queryByText('暂无活动')).toBeNull();
-  });
+      pull();
+      await until(async () => (await count(LIST)) === 3);
+      await settle(4);
+      expect(screen.getByText('邀请好友赢奖励')).toBeTruthy();
+    },
+  );
 });

@@ -1,24 +1,17 @@
-import { useIsFocused, useTheme } from '@react-navigation/native';
+import { useTheme } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useState } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ariaState } from '../../core/a11y';
 import { Banners } from '../../components/Banners';
 import { DataEmpty } from '../../components/DataEmpty';
-import api from '../../core/api';
-import { openContentUrl } from '../../core/api/contentTarget';
+import { ListEmpty } from '../../components/ListFooter';
 import type { ActivityItem } from '../../core/api/records/content';
-import { navigateRoot } from '../../core/navigation/navigationRef';
 import { GRAY_999, TEXT } from '../../core/theme';
-
-const root = { navigate: navigateRoot as (name: string, params?: Record<string, unknown>) => void };
-
-/** Opens what an activity points at: a web page, a screen of the app, or nothing. */
-export function openActivity(item: ActivityItem): void {
-  openContentUrl(item.contentUrl, root, item.title);
-}
+import { openContent } from '../web/contentTarget';
+import { useEventList } from './useEventList';
 
 const ActivityCard = memo(function ActivityCard({ item }: { item: ActivityItem }) {
   const { dark, colors } = useTheme();
@@ -26,7 +19,7 @@ const ActivityCard = memo(function ActivityCard({ item }: { item: ActivityItem }
     <Pressable
       accessibilityRole="button"
       testID={`activity-${item.id}`}
-      onPress={() => openActivity(item)}
+      onPress={() => openContent(item)}
       style={({ pressed }) => [styles.card, { backgroundColor: colors.card }, pressed && styles.pressed]}
     >
       {item.iconUrl ? (
@@ -51,35 +44,9 @@ const keyOf = (item: ActivityItem, i: number) => `${item.id}-${i}`;
 
 /** The Events tab's first screen: its banners and the activities the server publishes. */
 export default function EventListScreen() {
-  const isFocused = useIsFocused();
   const { dark, colors } = useTheme();
-  const [list, setList] = useState<ActivityItem[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
+  const { list, showEmpty, refreshing, onRefresh } = useEventList();
   const [tab, setTab] = useState(0);
-  const busy = useRef(false);
-  const mounted = useRef(true);
-
-  const onRefresh = useCallback(async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setRefreshing(true);
-    const reply = await api.sys.activityList();
-    busy.current = false;
-    if (!mounted.current) return;
-    // A failed or odd reply keeps the activities shown.
-    if (Array.isArray(reply)) setList(reply);
-    setRefreshing(false);
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    // Loaded once when the tab is first shown; later only on a pull.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void onRefresh();
-    return () => {
-      mounted.current = false;
-    };
-  }, [onRefresh]);
 
   const header = (
     <View>
@@ -107,7 +74,7 @@ export default function EventListScreen() {
           </Pressable>
         ))}
       </View>
-      <Banners type={2} isFocused={isFocused} refreshing={refreshing} />
+      <Banners type={2} />
       <Text style={[styles.heading, { color: dark ? colors.text : TEXT }]}>热门活动</Text>
     </View>
   );
@@ -120,9 +87,13 @@ export default function EventListScreen() {
         keyExtractor={keyOf}
         renderItem={renderItem}
         ListHeaderComponent={header}
-        ListEmptyComponent={<DataEmpty msg="暂无活动" marginTop={70} />}
+        ListEmptyComponent={
+          <ListEmpty showEmpty={showEmpty}>
+            <DataEmpty msg="暂无活动" marginTop={70} />
+          </ListEmpty>
+        }
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       />
     </SafeAreaView>
   );

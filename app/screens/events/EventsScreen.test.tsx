@@ -112,7 +112,7 @@ describe('invitation page', () => {
 
     api.clearThrottle();
     await server.control('fault', { mode: '502', times: 1, path: SUMMARY });
-    screen.getByTestId('invitation-screen').props.refreshControl.props.onRefresh();
+    act(() => screen.getByTestId('invitation-screen').props.refreshControl.props.onRefresh());
     await until(async () => (await asks()) === 2);
     await settle(4);
     expect(figures()).toEqual(['我发出的邀请12人', '我成功激活7人']);

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { processColor } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -134,7 +134,7 @@ describe('business detail', () => {
 
   it('a pull asks again', async () => {
     await openBusiness(ITEM_52);
-    screen.getByTestId('business-screen').props.refreshControl.props.onRefresh();
+    act(() => screen.getByTestId('business-screen').props.refreshControl.props.onRefresh());
     await until(async () => (await details()).length === 2);
     expect(await details()).toHaveLength(2);
   });

@@ -1,18 +1,23 @@
 import { useNavigation, useTheme } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useMemo } from 'react';
 import { Image, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { HtmlView } from '../../components/HtmlView';
 import { ShadowButton } from '../../components/ShadowButton';
-import api from '../../core/api';
-import { useScreenLoad } from '../../core/hooks/useScreenLoad';
+import { usePullRefresh } from '../../core/hooks/usePullRefresh';
 import type { HomeScreenProps } from '../../core/navigation/routes';
+import { WEB } from '../../core/settings';
 import { P, TEXT } from '../../core/theme';
 import { showToast } from '../../core/toast';
+import { isAllowedAddress } from '../web/pagePolicy';
 import { businessColors } from './businessColors';
+import { businessDetailQuery } from './queries';
 
 type Item = Record<string, unknown>;
+
+const NOTHING = () => Promise.resolve();
 
 const str = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -22,30 +27,17 @@ function detailId(item: Item): number | undefined {
   return typeof id === 'number' && Number.isFinite(id) && id > 0 ? id : undefined;
 }
 
-/** A tutorial address the web page screen may open. */
-const isWebAddress = (value: string) => /^https?:\/\/[^\s/]+/i.test(value.trim());
-
 /** One partner-recruitment article: its coloured head, the article and its tutorial. */
 export default function BusinessScreen({ route }: HomeScreenProps<'Business'>) {
   const navigation = useNavigation();
   const { dark, colors } = useTheme();
-  const [item, setItem] = useState<Item>(() => ({ ...(route.params ?? {}) }));
-
-  const onLoad = useCallback(async () => {
-    const id = detailId(item);
-    if (id === undefined) return;
-    const detail = await api.sys.businessDetail(id);
-    if (detail === undefined || detail === true) return;
-    // The detail's fields win over those the Home list carried.
-    setItem((current) => ({ ...current, ...detail }));
-  }, [item]);
-  const { loading, load, onRefresh } = useScreenLoad(onLoad, { onFocus: false });
-
-  useEffect(() => {
-    void load();
-    // Asked once when the screen is made; later only on a pull.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const params: Item = route.params ?? {};
+  const id = detailId(params);
+  const detail = useQuery(businessDetailQuery(id));
+  // The detail's fields win over those the Home list carried; without a detail the item stays as it came.
+  const item: Item = { ...params, ...detail.data };
+  // An item without an id has no article to ask for.
+  const { refreshing, onRefresh } = usePullRefresh(id === undefined ? NOTHING : detail.refetch);
 
   const pair = businessColors(item.index, item.themeColor);
   const htmlColors = useMemo(
@@ -56,7 +48,7 @@ export default function BusinessScreen({ route }: HomeScreenProps<'Business'>) {
 
   const openCourse = () => {
     const courseUrl = str(item.courseUrl);
-    if (!isWebAddress(courseUrl)) {
+    if (!isAllowedAddress(courseUrl, WEB)) {
       showToast('info', '暂无教程');
       return;
     }
@@ -71,7 +63,7 @@ export default function BusinessScreen({ route }: HomeScreenProps<'Business'>) {
     <ScrollView
       style={{ backgroundColor: dark ? colors.background : '#FFFFFF' }}
       contentContainerStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={loading} onRefresh={onRefresh} />}
+      refreshControl={<RefreshControl refreshing={refreshing || detail.isFetching} onRefresh={onRefresh} />}
       testID="business-screen"
     >
       <LinearGradient colors={pair.head} style={styles.head} testID="business-head">

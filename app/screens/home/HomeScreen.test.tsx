@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { advance as advanceClock, settle as settleIo } from '../../../jest/clock';
+import { advance as advanceClock, settle as settleIo, until } from '../../../jest/clock';
 import { startMockApi } from '../../../jest/mockApi';
 import { fakeSystem } from '../../../jest/system';
 import { MARQUEE_CYCLE_MS } from '../../components/Marquee';
@@ -28,9 +28,6 @@ const MEMBER = { token: 'dev-token-1001', inviterCode: 'CY1001', mobile: '138001
 const settle = (rounds = 8) => settleIo(rounds);
 
 /** Lets the app run on real I/O until `done` holds (or about a second has passed). */
-async function until(done: () => boolean | Promise<boolean>) {
-  for (let i = 0; i < 100 && !(await done()); i += 1) await settle(1);
-}
 
 async function advance(ms: number) {
   await advanceClock(ms);

@@ -1,4 +1,4 @@
-import { useIsFocused, useNavigation, useTheme } from '@react-navigation/native';
+import { useNavigation, useTheme } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
@@ -10,12 +10,12 @@ import { TEXT } from '../../core/theme';
 import { PartnerCards } from './PartnerCards';
 import { RankCard } from './RankCard';
 import { useHomeRootWork } from './useHomeRootWork';
-import { useHomeScreen, type PartnerItem } from './useHomeScreen';
+import type { PartnerItem } from './queries';
+import { useHomeScreen } from './useHomeScreen';
 
 /** The Home tab's first screen: banners, notices, the ranking card and the partner cards. */
 export default function HomeScreen() {
   useHomeRootWork();
-  const isFocused = useIsFocused();
   const navigation = useNavigation<NativeStackNavigationProp<HomeStackParamList, 'Main'>>();
   const { dark, colors } = useTheme();
   const { refreshing, rank, modelType, partners, notices, onRefresh, getIncomeRank, pressCard } =
@@ -38,8 +38,8 @@ export default function HomeScreen() {
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       testID="home-screen"
     >
-      <Banners type={0} isFocused={isFocused} refreshing={refreshing} />
-      <Marquee isFocused={isFocused} data={notices} color={dark ? colors.text : TEXT} height={30} />
+      <Banners type={0} />
+      <Marquee data={notices} color={dark ? colors.text : TEXT} height={30} />
       <RankCard rank={rank} modelType={modelType} onModelType={getIncomeRank} onOpenBoard={openBoard} />
       {/* Near-black on white; in the dark scheme the theme's text colour, as near-black cannot be read there. */}
       <Text style={[styles.heading, dark ? { color: colors.text } : null]} role="heading">

@@ -6,7 +6,7 @@ import { DECORATIVE } from '../../core/a11y';
 import { PRIMARY, TEXT } from '../../core/theme';
 import { isColor } from './colors';
 import { CARD_SHADOW } from './RankCard';
-import type { PartnerItem } from './useHomeScreen';
+import type { PartnerItem } from './queries';
 
 export interface PartnerCardProps {
   item: PartnerItem;

@@ -8,7 +8,7 @@ import Svg, { Path } from 'react-native-svg';
 import type { IncomeRankReply } from '../../core/api/records/content';
 import { formatYuan } from '../../core/money';
 import { GRAY_999, TEXT } from '../../core/theme';
-import { ARM, X86 } from './useHomeScreen';
+import { ARM, X86 } from './queries';
 
 const MEDALS = [
   require('../../../assets/images/medal1.png'),

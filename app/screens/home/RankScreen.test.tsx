@@ -99,17 +99,23 @@ describe('ranking board', () => {
     expect(scrollTo).not.toHaveBeenCalled();
   });
 
-  it('a failed reload keeps the rows of the type shown; a failed switch leaves the other type empty', async () => {
+  it('a failed load leaves the lists empty under the asked type; the next load fills them again', async () => {
     await openBoard();
     await server.control('fault', { mode: '502', times: 1, path: '/article/incomeRank' });
-    screen.getByTestId('rank-screen').props.refreshControl.props.onRefresh();
+    act(() => screen.getByTestId('rank-screen').props.refreshControl.props.onRefresh());
     await until(async () => (await boardAsks()).length === 2);
+    await settle(4);
+    expect(users()).toBe('用户');
+    expect(screen.getByTestId('model-x86').props.accessibilityState).toMatchObject({ selected: true });
+
+    screen.getByTestId('rank-screen').props.refreshControl.props.onRefresh();
+    await until(async () => (await boardAsks()).length === 3);
     await settle(4);
     expect(users()).toContain('X86001000');
 
     await server.control('fault', { mode: '502', times: 1, path: '/article/incomeRank' });
     fireEvent.press(screen.getByTestId('model-arm'));
-    await until(async () => (await boardAsks()).length === 3);
+    await until(async () => (await boardAsks()).length === 4);
     await settle(4);
     expect(users()).toBe('用户');
     expect(screen.getByTestId('model-arm').props.accessibilityState).toMatchObject({ selected: true });
@@ -121,7 +127,7 @@ describe('ranking board', () => {
       path: '/article/incomeRank',
       body: JSON.stringify({ code: 200, data: { incomeRank: true, natIspRank: 'x' }, message: '' }),
     });
-    screen.getByTestId('rank-screen').props.refreshControl.props.onRefresh();
+    act(() => screen.getByTestId('rank-screen').props.refreshControl.props.onRefresh());
     await until(async () => (await boardAsks()).length === 2);
     await settle(4);
     expect(users()).toBe('用户');

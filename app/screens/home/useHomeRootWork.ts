@@ -1,23 +1,13 @@
 import { updates } from '../../core/bridges/updates';
 import { useAppEvent, type PushMessage } from '../../core/events';
-import { navigateRoot } from '../../core/navigation/navigationRef';
+import { openMessageInMine, showMineTab } from '../../core/navigation/openMessage';
 
 /** An opened push message of kind 1 opens in the Mine tab: the tab first, the message 100 ms later. */
 export function openPushMessage(message: PushMessage): void {
   // The server sends the kind as a number or as text.
   if (String(message?.callBackType) !== '1') return;
-  navigateRoot('Main', { screen: 'Mine' });
-  setTimeout(() => {
-    navigateRoot('Main', {
-      screen: 'Mine',
-      // Not as the stack's first route: the hub lies under the message, so back reaches it.
-      params: {
-        screen: 'MessagesDetails',
-        params: { id: message.id, title: message.title },
-        initial: false,
-      },
-    });
-  }, 100);
+  showMineTab();
+  setTimeout(() => openMessageInMine(message), 100);
 }
 
 /** Looks for an over-the-air update; progress goes to the console and a failure is swallowed. */

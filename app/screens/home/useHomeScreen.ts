@@ -1,88 +1,57 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useAtomValue, useSetAtom } from 'jotai';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useAtomValue } from 'jotai';
+import { useCallback, useState } from 'react';
 
-import api from '../../core/api';
-import { tickerMessages, type UserMsg } from '../../core/api/records/account';
-import type { BusinessItem, IncomeRankReply } from '../../core/api/records/content';
-import { logged as loggedAtom, unreadNum } from '../../core/store';
+import { loadBanners } from '../../components/Banners';
+import { loadNow, queryClient } from '../../core/api/query';
+import { usePullRefresh } from '../../core/hooks/usePullRefresh';
+import { logged as loggedAtom, user } from '../../core/store';
+import { EMPTY_RANK, noticesQuery, partnersQuery, rankQuery, X86, type PartnerItem } from './queries';
 import { checkForUpdate } from './useHomeRootWork';
 
-/** Model types of the ranking switch. */
-export const X86 = 2;
-export const ARM = 3;
-
-export const EMPTY_RANK: IncomeRankReply = { incomeRank: [], natIspRank: [], dataDate: '' };
-
-/** A partner card as the Home screen holds it: `index` is written when the card itself is pressed. */
-export type PartnerItem = BusinessItem & { index?: number };
+const NO_PARTNERS: PartnerItem[] = [];
 
 /**
- * What the Home screen loads and when: on focus, on a change of `logged` while focused, and on pull.
- * The ranking and the partners are awaited (the indicator covers them); the notices and the update
- * check finish on their own. A failed or odd reply keeps what each area shows.
+ * What the Home screen draws and when it loads: on each focus, again on a change of the sign-in while
+ * focused, and on pull. The ranking and then the partners are awaited (the pull's indicator covers them); the
+ * banners, the notices and the update check finish on their own. A failed or odd reply keeps each area.
  */
 export function useHomeScreen() {
   const isLogged = useAtomValue(loggedAtom);
-  const setUnread = useSetAtom(unreadNum);
-  const [refreshing, setRefreshing] = useState(false);
-  const [rank, setRank] = useState<IncomeRankReply>(EMPTY_RANK);
+  const member = String(useAtomValue(user)?.inviterCode ?? '');
+  // The type whose rows show: it changes only with a reply of that type, so rows and switch go together.
   const [modelType, setModelType] = useState(X86);
-  const [partners, setPartners] = useState<PartnerItem[]>([]);
-  const [notices, setNotices] = useState<UserMsg[]>([]);
-
-  const mounted = useRef(true);
-  const loggedRef = useRef(isLogged);
-  useEffect(() => {
-    loggedRef.current = isLogged;
-  }, [isLogged]);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { data: rank = EMPTY_RANK } = useQuery(rankQuery(3, modelType));
+  const { data: partners = NO_PARTNERS } = useQuery(partnersQuery);
+  const { data: notices } = useQuery(noticesQuery(member));
 
   const getIncomeRank = useCallback(async (type: number) => {
-    const reply = await api.sys.incomeRank(3, type);
-    if (!mounted.current || reply === undefined || reply === true) return;
-    // The rows and the highlighted switch change together.
-    setRank(reply);
-    setModelType(type);
+    if (await loadNow(rankQuery(3, type))) setModelType(type);
   }, []);
 
-  const getNotices = useCallback(async () => {
-    const reply = await api.user.userMsgList(1);
-    if (reply === undefined || reply === true) return;
-    setUnread(reply.unreadNum);
-    if (mounted.current) setNotices(tickerMessages(reply));
-  }, [setUnread]);
-
-  const onRefresh = useCallback(async () => {
-    setRefreshing(true);
+  const refresh = useCallback(async () => {
+    void loadBanners(0);
     await getIncomeRank(X86);
-    const list = await api.sys.business();
-    // A screen that is gone (a sign-out makes a fresh one) asks nothing more.
-    if (!mounted.current) return;
-    if (Array.isArray(list)) setPartners(list);
-    if (loggedRef.current) void getNotices();
+    await loadNow(partnersQuery);
+    if (isLogged) void loadNow(noticesQuery(member));
     checkForUpdate();
-    setRefreshing(false);
-  }, [getIncomeRank, getNotices]);
+  }, [getIncomeRank, isLogged, member]);
 
-  // Runs on each gain of focus, and again when `logged` changes while the screen has focus.
+  // Every gain of focus refreshes, and so does a change of the sign-in while the screen has focus.
   useFocusEffect(
     useCallback(() => {
-      void onRefresh();
-      // `isLogged` is what re-runs the refresh while focused.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [onRefresh, isLogged]),
+      void refresh();
+    }, [refresh]),
   );
+  const { refreshing, onRefresh } = usePullRefresh(refresh);
 
   /** A card press writes the card's position into its item and hands back the item to open. */
   const pressCard = useCallback((item: PartnerItem, index: number): PartnerItem => {
     const pressed = { ...item, index };
-    setPartners((list) => list.map((row) => (row === item ? pressed : row)));
+    queryClient.setQueryData(partnersQuery.queryKey, (list) =>
+      list?.map((row) => (row === item ? pressed : row)),
+    );
     return pressed;
   }, []);
 
@@ -91,8 +60,8 @@ export function useHomeScreen() {
     rank,
     modelType,
     partners,
-    notices,
-    onRefresh: () => void onRefresh(),
+    notices: isLogged ? notices : undefined,
+    onRefresh,
     getIncomeRank: (type: number) => void getIncomeRank(type),
     pressCard,
   };

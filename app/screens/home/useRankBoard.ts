@@ -1,9 +1,9 @@
+import { useIsFetching, useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
 
-import api from '../../core/api';
-import type { IncomeRankReply } from '../../core/api/records/content';
-import { EMPTY_RANK, X86 } from './useHomeScreen';
+import { loadNow } from '../../core/api/query';
+import { EMPTY_RANK, rankQuery, X86 } from './queries';
 
 /** One row of the board's lists, and the scroll step of each tick. */
 export const ROW = 36;
@@ -16,30 +16,23 @@ const LAST_STEP = 7;
  * scroll one row every 3 s from the creation of the screen to its removal.
  */
 export function useRankBoard() {
-  const [board, setBoard] = useState<IncomeRankReply>(EMPTY_RANK);
+  // The type shown becomes the asked one when its load ends, whether or not a reply came.
   const [modelType, setModelType] = useState(X86);
-  const [refreshing, setRefreshing] = useState(false);
-  const shown = useRef(X86);
-  const mounted = useRef(true);
+  const rank = useQuery(rankQuery(10, modelType));
+  // A load that yielded nothing leaves the lists empty.
+  const board = rank.isError ? EMPTY_RANK : (rank.data ?? EMPTY_RANK);
+  const refreshing = useIsFetching({ queryKey: rankQuery(10, X86).queryKey.slice(0, 3) }) > 0;
   const lists = useRef<(ScrollView | null)[]>([]);
 
   const getRank = useCallback(async (type: number) => {
     console.log('=====getIncomeRank=====');
-    setRefreshing(true);
-    const reply = await api.sys.incomeRank(10, type);
-    if (!mounted.current) return;
-    if (reply !== undefined && reply !== true) setBoard(reply);
-    // A failed load of the type shown keeps its rows; a failed switch leaves no rows of the other type.
-    else if (type !== shown.current) setBoard(EMPTY_RANK);
-    shown.current = type;
+    await loadNow(rankQuery(10, type));
     setModelType(type);
-    setRefreshing(false);
   }, []);
 
   useEffect(() => {
-    mounted.current = true;
     // The board loads once when the screen is made (its indicator shows), then on pulls and switches.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the type changes when the reply is in
     void getRank(X86);
     let offset = 0;
     const timer = setInterval(() => {
@@ -47,10 +40,7 @@ export function useRankBoard() {
       if (offset / ROW > LAST_STEP) offset = 0;
       lists.current.forEach((list) => list?.scrollTo({ x: 0, y: offset, animated: offset > 0 }));
     }, SCROLL_TICK_MS);
-    return () => {
-      mounted.current = false;
-      clearInterval(timer);
-    };
+    return () => clearInterval(timer);
   }, [getRank]);
 
   /** A ref callback for the list at `slot`, which the timer scrolls. */
@@ -66,7 +56,8 @@ export function useRankBoard() {
     modelType,
     refreshing,
     getRank: (type: number) => void getRank(type),
-    onRefresh: () => void getRank(X86),
+    // A pull while a load runs is ignored.
+    onRefresh: () => (refreshing ? undefined : void getRank(X86)),
     listRef,
   };
 }

@@ -7,6 +7,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { until, pause } from '../../../jest/clock';
 import { startMockApi } from '../../../jest/mockApi';
 import api from '../../core/api';
 import { appEvents } from '../../core/events';
@@ -23,11 +24,7 @@ jest.setTimeout(30_000);
 const Stack = createNativeStackNavigator();
 const Blank = () => <View />;
 
-async function until(check: () => boolean, what: string) {
-  for (let i = 0; i < 400 && !check(); i += 1) await act(() => sleep(5));
-  if (!check()) throw new Error(`timed out waiting for ${what}`);
-}
-const settle = () => act(() => sleep(150));
+const settle = () => pause(150);
 const bodies = async (path: string) =>
   (await server.requests()).filter((r) => r.path === path).map((r) => JSON.parse(r.body || 'null'));
 

@@ -6,6 +6,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { until, pause } from '../../../jest/clock';
 import { startMockApi } from '../../../jest/mockApi';
 import api from '../../core/api';
 import { WEB } from '../../core/settings';
@@ -46,11 +47,6 @@ function MineStackForTest() {
   );
 }
 
-async function until(check: () => boolean, what: string) {
-  for (let i = 0; i < 400 && !check(); i += 1) await act(() => sleep(5));
-  if (!check()) throw new Error(`timed out waiting for ${what}`);
-}
-
 const walletCalls = async () =>
   (await server.requests()).filter((r) => r.path === '/wallet/v2/walletInfo').length;
 
@@ -80,7 +76,7 @@ async function renderHub(signedIn: boolean) {
 }
 
 /** Lets the requests under way finish. */
-const settle = () => act(() => sleep(150));
+const settle = () => pause(150);
 
 describe('wallet figures', () => {
   it.each([
@@ -317,8 +313,8 @@ describe('signature gate', () => {
 
     fireEvent.press(screen.getByTestId('mine-withdraw'));
     await until(() => prompt() !== null, 'the prompt');
+    // The dialog reports the choice once it has closed (dialogs.test.tsx plays that close frame by frame).
     fireEvent.press(screen.getByText('认证'));
-    expect(hub.current()).toBe('Main');
     await until(() => hub.current() === 'ElectronicSignature', 'ElectronicSignature');
     expect(prompt()).toBeNull();
   });

@@ -8,6 +8,7 @@ import type { ComponentType } from 'react';
 import { View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
+import { until, pause } from '../../../jest/clock';
 import { startMockApi } from '../../../jest/mockApi';
 import { fakeSystem } from '../../../jest/system';
 import api from '../../core/api';
@@ -36,11 +37,17 @@ function MineStackForTest() {
   );
 }
 
-async function until(check: () => boolean, what: string) {
-  for (let i = 0; i < 400 && !check(); i += 1) await act(() => sleep(5));
-  if (!check()) throw new Error(`timed out waiting for ${what}`);
+// The tab between the root and the Mine stack, as in the app (the root and the hub are both named "Main").
+const Tabs = createNativeStackNavigator();
+function TabsForTest() {
+  return (
+    <Tabs.Navigator screenOptions={{ headerShown: false }}>
+      <Tabs.Screen name="Mine" component={MineStackForTest} />
+    </Tabs.Navigator>
+  );
 }
-const settle = () => act(() => sleep(150));
+
+const settle = () => pause(150);
 const paths = async (prefix: string) =>
   (await server.requests()).filter((r) => r.path.startsWith(prefix)).map((r) => r.path);
 
@@ -57,7 +64,7 @@ async function renderSettings(account: UserInfo = MEMBER) {
     <Provider store={store}>
       <NavigationContainer ref={ref}>
         <Root.Navigator>
-          <Root.Screen name="Main" component={MineStackForTest} />
+          <Root.Screen name="Main" component={TabsForTest} />
           <Root.Screen name="Auth" component={Blank} />
         </Root.Navigator>
       </NavigationContainer>
@@ -128,7 +135,7 @@ describe('income notice', () => {
     await server.control('fault', { mode: '502', times: 1, path: '/system/v2/queryUserConfig' });
     const first = await renderSettings({ ...MEMBER });
     expect(screen.getByText('开启')).toBeTruthy();
-    first.store.set(user, { ...MEMBER, cashBillSwitch: 1 });
+    act(() => first.store.set(user, { ...MEMBER, cashBillSwitch: 1 }));
     await until(() => screen.queryByText('关闭') !== null, 'the picker to follow the account');
 
     fireEvent.press(screen.getByText('关闭'));

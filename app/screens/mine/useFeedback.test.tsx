@@ -1,11 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { Provider, createStore } from 'jotai';
-import { setTimeout as sleep } from 'node:timers/promises';
 import { TextInput } from 'react-native';
 import { ModalProvider } from 'react-native-modalfy';
 import Toast from 'react-native-toast-message';
 
+import { settle, until } from '../../../jest/clock';
 import { startMockApi } from '../../../jest/mockApi';
 import api, { type PickedPhoto } from '../../core/api';
 import { buildModalStack } from '../../core/modals';
@@ -191,10 +191,11 @@ describe('feedback screen', () => {
     fireEvent.changeText(content, '建议多加一些图表');
     fireEvent.changeText(screen.getByTestId('feedback-phone'), '13800138000');
     fireEvent.press(screen.getByText('提交'));
-    for (let i = 0; i < 100 && !screen.queryByText('感谢您的反馈'); i += 1) await act(() => sleep(10));
-    expect(screen.getByText('感谢您的反馈')).toBeTruthy();
+    await until(() => screen.queryByText('感谢您的反馈') !== null, 'the thanks');
     expect(screen.UNSAFE_queryAllByType(TextInput)).toHaveLength(0);
     fireEvent.press(screen.getByText('确认'));
     expect(navigation.goBack).toHaveBeenCalled();
+    // The modal layer settles its options on a zero timer after a close.
+    await settle(2);
   });
 });

@@ -3,8 +3,9 @@ import { Linking } from 'react-native';
 import api from '../../core/api';
 import type { AppVersion } from '../../core/api/records/account';
 import { parseServerTime } from '../../core/api/records/dates';
-import { ANDROID } from '../../core/settings';
+import { ANDROID, WEB } from '../../core/settings';
 import { showToast } from '../../core/toast';
+import { isAllowedAddress } from '../web/pagePolicy';
 
 /** The platform code of the release list: 1 Android, 2 any other. */
 export const versionPlatform = (): number => (ANDROID ? 1 : 2);
@@ -35,11 +36,9 @@ export function releaseDay(createTime: string): string {
 
 export const CANNOT_OPEN = '无法打开浏览器，请前往澄屿云官网下载最新版';
 
-const isHttps = (url: string): boolean => /^https:\/\/[^/?#\s]+/i.test(url.trim());
-
 /**
  * Compares the newest release with the installed version and opens its download page outside the app. Only
- * the first release of the list counts. Download addresses open only over https.
+ * the first release of the list counts. Download addresses follow the rule of every page the server names.
  */
 export async function checkUpdate(installed: string): Promise<void> {
   const list: AppVersion[] | true | undefined = await api.user.appVersionInfo(versionPlatform());
@@ -49,7 +48,7 @@ export async function checkUpdate(installed: string): Promise<void> {
     showToast('success', '已经是最新版本了');
     return;
   }
-  if (!isHttps(newest.url)) {
+  if (!isAllowedAddress(newest.url, WEB)) {
     showToast('info', CANNOT_OPEN);
     return;
   }

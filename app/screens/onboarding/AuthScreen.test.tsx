@@ -1,20 +1,15 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
-import { setTimeout as sleep } from 'node:timers/promises';
 import { Image, Keyboard, StyleSheet, TextInput, type GestureResponderEvent } from 'react-native';
 
 import { allowed, inviter, user } from '../../core/store';
+import { until } from '../../../jest/clock';
 import { startMockApi } from '../../../jest/mockApi';
 import AuthScreen, { dismissKeyboard } from './AuthScreen';
 import type { AuthScreenProps } from '../../core/navigation/routes';
 
 startMockApi();
-
-async function until(check: () => boolean, what: string) {
-  for (let i = 0; i < 400 && !check(); i += 1) await act(() => sleep(5));
-  if (!check()) throw new Error(`timed out waiting for ${what}`);
-}
 
 function renderPhonePage() {
   const store = createStore();

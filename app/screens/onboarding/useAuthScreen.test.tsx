@@ -1,7 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, renderHook } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
-import { setTimeout as sleep } from 'node:timers/promises';
 import type { ReactNode } from 'react';
 
 import api from '../../core/api';
@@ -10,6 +9,7 @@ import { installSimulation } from '../../core/bridges/openInstall';
 import { wechatSimulation } from '../../core/bridges/wechat';
 import { allowed, inviter, user } from '../../core/store';
 import { Toast } from '../../core/toast';
+import { until, settle } from '../../../jest/clock';
 import { startMockApi } from '../../../jest/mockApi';
 import { useAuthScreen, type AuthScreenOptions } from './useAuthScreen';
 
@@ -57,13 +57,7 @@ function setup(options: Partial<AuthScreenOptions> = {}, online = true) {
 }
 
 /** Lets real HTTP replies arrive while the fake clock stands still. */
-async function until(check: () => boolean, what = 'condition') {
-  for (let i = 0; i < 400 && !check(); i += 1) await act(() => sleep(5));
-  if (!check()) throw new Error(`timed out waiting for ${what}`);
-}
-const flush = async () => {
-  for (let i = 0; i < 20; i += 1) await act(() => sleep(5));
-};
+const flush = () => settle(20);
 
 const paths = async () => (await mock.requests()).map((r) => `${r.method} ${r.path}`);
 const codes = () => mock.control<{ lastCaptcha: string; lastSms: string }>('codes');

@@ -1,7 +1,12 @@
 import { openContentUrl } from './contentTarget';
 
+const OWN = 'http://127.0.0.1:4370';
+
 describe('content targets', () => {
   it.each([
+    [`${OWN}/pages/invite.html`, ['Web', { webpageUrl: `${OWN}/pages/invite.html`, title: '标题' }]],
+    ['http://127.0.0.1:4999/pages/invite.html', null],
+    ['http://localhost:4370/pages/invite.html', null],
     ['https://example.com/a?b=1', ['Web', { webpageUrl: 'https://example.com/a?b=1', title: '标题' }]],
     ['  https://example.com  ', ['Web', { webpageUrl: 'https://example.com', title: '标题' }]],
     ['Terms', ['Terms']],
@@ -21,7 +26,7 @@ describe('content targets', () => {
     [42, null],
   ])('%p', (contentUrl, expected) => {
     const navigate = jest.fn();
-    const opened = openContentUrl(contentUrl, { navigate }, '标题');
+    const opened = openContentUrl(contentUrl, { navigate }, '标题', OWN);
     if (expected === null) {
       expect(opened).toBe(false);
       expect(navigate).not.toHaveBeenCalled();
@@ -29,5 +34,16 @@ describe('content targets', () => {
       expect(opened).toBe(true);
       expect(navigate.mock.calls[0]).toEqual(expected);
     }
+  });
+});
+
+describe('route targets', () => {
+  it('hand the navigator a fresh params object on every tap', () => {
+    const navigate = jest.fn();
+    openContentUrl('Rank', { navigate });
+    openContentUrl('Rank', { navigate });
+    expect(navigate.mock.calls[0]).toEqual(navigate.mock.calls[1]);
+    expect(navigate.mock.calls[0][1]).not.toBe(navigate.mock.calls[1][1]);
+    expect(navigate.mock.calls[0][1].params).not.toBe(navigate.mock.calls[1][1].params);
   });
 });
