@@ -6,7 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { lazyScreen } from '../../screens/lazyScreen';
 import { PRIMARY } from '../theme';
 import type { MainTabParamList, TabRouteName } from './routes';
-import { mainLandmark, navigationLandmarkTabBar } from './landmarks';
+import { mainLandmark } from './landmarks';
+import { navigationLandmarkTabBar } from './tabBarLandmark';
 import { applyBarRule, tabBarRule } from './statusBar';
 import { TABS, tabIcon } from './tabs';
 

@@ -1,4 +1,3 @@
-import { BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,15 +6,6 @@ export function mainLandmark({ children }: { children: ReactElement }): ReactEle
   return (
     <View role="main" style={styles.main}>
       {children}
-    </View>
-  );
-}
-
-/** Draws the tab bar inside the page's navigation landmark. */
-export function navigationLandmarkTabBar(props: BottomTabBarProps): ReactElement {
-  return (
-    <View role="navigation">
-      <BottomTabBar {...props} />
     </View>
   );
 }
