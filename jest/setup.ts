@@ -114,11 +114,6 @@ jest.mock('@testing-library/react-native', () => {
 
 {
   const { queryClient } = require('../app/core/api/query');
-  // The library hands its updates to the screens on a zero timer; under fake timers that timer waits for the
-  // test to move the clock. A microtask hands them over as soon as the reply is in, as on a phone.
-  require('@tanstack/react-query').notifyManager.setScheduler((callback: () => void) =>
-    queueMicrotask(callback),
-  );
   const defaults = queryClient.getDefaultOptions();
   queryClient.setDefaultOptions({
     ...defaults,
@@ -157,4 +152,8 @@ process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
     await cleanupAsync();
     queryClient.clear();
   });
+  // The library hands its updates to the screens on a zero timer; under fake timers that timer waits for the
+  // test to move the clock (and a faked queueMicrotask as well). Here they are handed over at once, inside the
+  // act() of whatever caused them, so no update lands outside act.
+  require('@tanstack/react-query').notifyManager.setScheduler((run: () => void) => run());
 }

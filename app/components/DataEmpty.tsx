@@ -4,9 +4,12 @@ import dataEmpty from '../../assets/images/data-empty.png';
 
 export interface DataEmptyProps {
   msg?: string;
-  emptyIcon?: ImageSourcePropType;
+  /** The picture above the text; `null` for the text alone (inside a sheet). */
+  emptyIcon?: ImageSourcePropType | null;
   scale?: number;
   marginTop?: number;
+  /** The text colour, when not the default grey. */
+  color?: string;
 }
 
 /** Stands in for an empty list: a picture and a line of text. */
@@ -15,12 +18,23 @@ export function DataEmpty({
   emptyIcon = dataEmpty,
   scale = 1,
   marginTop = 120,
+  color,
 }: DataEmptyProps) {
   const side = 280 * scale;
   return (
     <View style={[styles.column, { marginTop }]}>
-      <Image source={emptyIcon} style={{ width: side, height: side }} resizeMode="contain" />
-      <Text style={[styles.text, { marginTop: 10 * scale, fontSize: 17 * scale }]}>{msg}</Text>
+      {emptyIcon ? (
+        <Image source={emptyIcon} style={{ width: side, height: side }} resizeMode="contain" />
+      ) : null}
+      <Text
+        style={[
+          styles.text,
+          { marginTop: emptyIcon ? 10 * scale : 0, fontSize: 17 * scale },
+          color ? { color } : null,
+        ]}
+      >
+        {msg}
+      </Text>
     </View>
   );
 }

@@ -3,6 +3,7 @@ import type { PickerItem, RenderItemProps } from '@quidone/react-native-wheel-pi
 import WheelPicker from '@quidone/react-native-wheel-picker/dest/module/base';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { serverCalendar } from '../core/api/records/dates';
 import { BaseDialog, type BaseDialogProps, type BaseDialogState } from './BaseDialog';
 import { getDaysInOneMonth } from './dates';
 import { renderWheelList } from './WheelList';
@@ -27,8 +28,8 @@ interface DatePickerState extends BaseDialogState {
   indexes: number[];
 }
 
-/** The day the app started: the default last year and the default selection. */
-const STARTED = new Date();
+/** Today on the server's calendar (UTC+8): the default last year and the first selection of a picker. */
+const serverToday = () => serverCalendar(Date.now());
 
 const TEXT_COLOR = '#333333';
 const SELECTED_COLOR = '#1097D5';
@@ -103,7 +104,6 @@ export class DatePicker extends BaseDialog<DatePickerProps, DatePickerState> {
   // Its own complete set: the base's defaults do not apply.
   static defaultProps: DatePickerProps = {
     startYear: 1990,
-    endYear: STARTED.getFullYear(),
     dd: true,
     HH: true,
     mm: true,
@@ -117,11 +117,8 @@ export class DatePicker extends BaseDialog<DatePickerProps, DatePickerState> {
 
   constructor(props: DatePickerProps) {
     super(props);
-    this.selected = props.selectedValue ?? [
-      `${STARTED.getFullYear()}年`,
-      `${STARTED.getMonth() + 1}月`,
-      `${STARTED.getDate()}日`,
-    ];
+    const today = serverToday();
+    this.selected = props.selectedValue ?? [`${today.year}年`, `${today.month}月`, `${today.day}日`];
     this.state = { _isShow: false, ...this.getDateList() };
   }
 
@@ -130,7 +127,7 @@ export class DatePicker extends BaseDialog<DatePickerProps, DatePickerState> {
     return getDateList(
       {
         startYear: p.startYear ?? 1990,
-        endYear: p.endYear ?? STARTED.getFullYear(),
+        endYear: p.endYear ?? serverToday().year,
         dd: p.dd ?? true,
         HH: p.HH ?? true,
         mm: p.mm ?? true,

@@ -1,6 +1,7 @@
 import { lazy, Suspense, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { pad2, SERVER_OFFSET_MS, serverCalendar } from '../core/api/records/dates';
 import { LoadBoundary, moduleLoader } from '../core/lazyModule';
 import { ChartEmpty } from './ChartEmpty';
 import { chartPresets, type LabelPattern, type SeriesStyleName } from './chartPresets';
@@ -41,15 +42,10 @@ export interface LineChartProps {
 }
 
 /** The server's days are those of UTC+8: labels read the time in that zone, wherever the phone is. */
-const ZONE_OFFSET_MS = 8 * 60 * 60 * 1000;
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
 export function formatChartLabel(ms: number, pattern: LabelPattern): string {
-  const d = new Date(ms + ZONE_OFFSET_MS);
-  if (Number.isNaN(d.getTime())) return '';
-  return pattern === 'MM-dd'
-    ? `${pad2(d.getUTCMonth() + 1)}-${pad2(d.getUTCDate())}`
-    : `${pad2(d.getUTCHours())}:${pad2(d.getUTCMinutes())}`;
+  if (Number.isNaN(new Date(ms + SERVER_OFFSET_MS).getTime())) return '';
+  const { month, day, hour, minute } = serverCalendar(ms);
+  return pattern === 'MM-dd' ? `${pad2(month)}-${pad2(day)}` : `${pad2(hour)}:${pad2(minute)}`;
 }
 
 /** How many x labels a chart shows: min(5, its point count), never more than a series has points. */

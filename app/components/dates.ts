@@ -1,3 +1,5 @@
+import { serverMonth } from '../core/api/records/dates';
+
 /** Days of a month (1–12) in the Gregorian calendar: the day before the first of the next month. */
 export function getDaysInOneMonth(year: number | string, month: number | string): number {
   const y = Number(year);
@@ -8,9 +10,7 @@ export function getDaysInOneMonth(year: number | string, month: number | string)
   return date.getUTCDate();
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
-/** The current month in local time, as YYYY-MM. */
+/** The current month of the server (UTC+8), as YYYY-MM. */
 export function getYM(now: Date = new Date()): string {
-  return `${now.getFullYear()}-${pad2(now.getMonth() + 1)}`;
+  return serverMonth(now.getTime());
 }

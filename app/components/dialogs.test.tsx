@@ -144,10 +144,12 @@ describe('date functions', () => {
   });
 
   it.each([
-    [new Date(2021, 0, 15), '2021-01'],
-    [new Date(2020, 5, 1), '2020-06'],
-    [new Date(2020, 11, 31, 23, 59), '2020-12'],
-  ])('getYM of %s is %s', (date, ym) => {
+    [new Date(Date.UTC(2021, 0, 15)), '2021-01'],
+    [new Date(Date.UTC(2020, 4, 31, 16, 0)), '2020-06'],
+    // 23:59 and 00:00 of the new year on the server's UTC+8 calendar, whatever the phone's zone.
+    [new Date(Date.UTC(2020, 11, 31, 15, 59)), '2020-12'],
+    [new Date(Date.UTC(2020, 11, 31, 16, 0)), '2021-01'],
+  ])('getYM of %s is the server month %s', (date, ym) => {
     expect(getYM(date)).toBe(ym);
   });
 });

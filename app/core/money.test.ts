@@ -25,8 +25,24 @@ describe('money', () => {
     [-5, '-0.05'],
     [-12345, '-123.45'],
     [Number.NaN, '0.00'],
+    [Number.MAX_SAFE_INTEGER, '90071992547409.91'],
+    [-Number.MAX_SAFE_INTEGER, '-90071992547409.91'],
+    [Number.MAX_SAFE_INTEGER + 1, '--'],
+    [-Number.MAX_SAFE_INTEGER - 1, '--'],
   ])('writes %p fen as %p', (fen, text) => {
     expect(fenToYuan(fen)).toBe(text);
+  });
+
+  it.each([
+    [1e21, '--'],
+    ['1e21', '--'],
+    ['999999999999999900000.92', '--'],
+    [-1e21, '--'],
+    [1e14, '--'],
+    [9e13, '90000000000000.00'],
+    [12345678901.23, '12345678901.23'],
+  ])('shows the server amount %p as %p, never with made-up digits', (yuan, text) => {
+    expect(formatYuan(yuan)).toBe(text);
   });
 
   it('adds amounts without float drift', () => {

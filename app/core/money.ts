@@ -9,9 +9,16 @@ export function toFen(yuan: unknown): number {
   return Math.round(Number((value * 100).toFixed(4)));
 }
 
-/** Whole fen as yuan text with two decimals: 1250 → "12.50", -5 → "-0.05". */
+/** What an amount shows when it is too large to be counted in exact whole fen. */
+export const NO_AMOUNT = '--';
+
+/**
+ * Whole fen as yuan text with two decimals: 1250 → "12.50", -5 → "-0.05". Beyond the integers a number holds
+ * exactly (about 90 trillion yuan) the digits would be made up, so such an amount shows "--".
+ */
 export function fenToYuan(fen: number): string {
   const whole = Math.round(Number.isFinite(fen) ? fen : 0);
+  if (!Number.isSafeInteger(whole)) return NO_AMOUNT;
   const sign = whole < 0 ? '-' : '';
   const abs = Math.abs(whole);
   return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;

@@ -3,22 +3,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { act } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import api from '../../core/api';
 import { BUSINESS_TYPES } from '../../core/constants';
-import { startMockApi } from '../../../jest/mockApi';
 import DialSettings from './DialSettings';
-import { until, settle as flush } from '../../../jest/clock';
-import { renderStack, toastSpy, toastTexts, useFakeClock } from './testKit';
+import { settle, until } from '../../../jest/clock';
+import { dialingSuite, renderStack, tap, toastTexts } from './testKit';
 
-const mock = startMockApi();
-const toast = toastSpy();
-
-beforeEach(() => {
-  useFakeClock();
-  toast.mockClear();
-  api.setToken('dev-token-1001');
-});
-afterEach(() => jest.useRealTimers());
+const { mock, toast } = dialingSuite();
 
 const row = (sn: string, fields: Record<string, unknown>) => ({
   id: sn,
@@ -68,9 +58,9 @@ describe('dial device choice', () => {
 
     // An offline row (D0) and one without any online field (F) cannot be chosen.
     for (const sn of ['D0', 'F']) {
-      fireEvent.press(screen.getByTestId(`dial-device-${sn}`));
-      fireEvent.press(screen.getByText('下一步'));
-      await flush(4);
+      await tap(screen.getByTestId(`dial-device-${sn}`));
+      await tap(screen.getByText('下一步'));
+      await settle(4);
       expect(toastTexts(toast).pop()).toBe('error:请选择在线设备');
     }
     expect((await paths()).filter((p) => p.includes('queryIsFirstTime'))).toEqual([]);
@@ -86,11 +76,12 @@ describe('dial device choice', () => {
     await replyDevices([row('A1', {}), row('A2', {})]);
     const { route } = show();
     await until(() => screen.queryByText('A2') !== null, 'the list');
-    fireEvent.press(screen.getByTestId('dial-device-A2'));
+    await tap(screen.getByTestId('dial-device-A2'));
     await mock.control('reply', { body: JSON.stringify({ code: 200, data: { status, netType: 3 } }) });
-    fireEvent.press(screen.getByText('下一步'));
     // A second press while the check runs sends nothing more.
-    fireEvent.press(screen.getByText('下一步'));
+    const next = screen.getByText('下一步');
+    fireEvent.press(next);
+    await tap(next);
     await until(() => route()?.name === routeName, routeName);
     expect(route()?.params).toEqual({ deviceSn: 'A2', netType: 3 });
     expect((await paths()).filter((p) => p.includes('queryIsFirstTime'))).toEqual([
@@ -102,27 +93,27 @@ describe('dial device choice', () => {
     await replyDevices([row('A1', {}), row('A2', {}), row('A3', {})]);
     const { ref, route } = show();
     await until(() => screen.queryByText('A3') !== null, 'the list');
-    fireEvent.press(screen.getByTestId('dial-device-A3'));
+    await tap(screen.getByTestId('dial-device-A3'));
 
     // Back from a screen above: the list reloads with the device first.
     await replyDevices([row('A3', {}), row('A1', {})]);
-    act(() => ref.navigate('Web'));
-    await flush(2);
-    act(() => ref.goBack());
+    await act(async () => ref.navigate('Web'));
+    await settle(2);
+    await act(async () => ref.goBack());
     await until(() => screen.getAllByText(/^A\d$/)[0].props.children === 'A3', 'the new order');
     await mock.control('reply', { body: JSON.stringify({ code: 200, data: { status: false, netType: 1 } }) });
-    fireEvent.press(screen.getByText('下一步'));
+    await tap(screen.getByText('下一步'));
     await until(() => route()?.name === 'DialingResults', 'the results');
     expect(route()?.params).toEqual({ deviceSn: 'A3', netType: 1 });
 
     // Gone offline: nothing is chosen any more.
     await replyDevices([row('A3', { online: 1 }), row('A1', {})]);
-    act(() => ref.goBack());
+    await act(async () => ref.goBack());
     await until(
       () => StyleSheet.flatten(screen.getByTestId('dial-device-body-A3').props.style).opacity === 0.382,
       'offline',
     );
-    fireEvent.press(screen.getByText('下一步'));
+    await tap(screen.getByText('下一步'));
     expect(toastTexts(toast).pop()).toBe('error:请选择在线设备');
   });
 
@@ -130,13 +121,14 @@ describe('dial device choice', () => {
     await replyDevices([]);
     show();
     await until(() => screen.queryByText('暂无数据') !== null, 'the placeholder');
-    fireEvent.press(screen.getByText('下一步'));
+    await tap(screen.getByText('下一步'));
     expect(toastTexts(toast)).toEqual(['error:请选择在线设备']);
 
     const control = () => screen.getByTestId('dial-devices').props.refreshControl.props;
-    const pull = () => act(() => control().onRefresh());
+    // Inside an async act: the spinner the pull starts is drawn before the test looks.
+    const pull = () => act(async () => control().onRefresh());
     await replyDevices([row('A1', {})]);
-    pull();
+    await pull();
     await until(() => screen.queryByText('A1') !== null, 'the rows');
     await until(() => !control().refreshing, 'the end of the load');
 
@@ -145,13 +137,13 @@ describe('dial device choice', () => {
       delayMs: 300,
       body: JSON.stringify({ code: 200, data: { deviceInfoList: [row('A1', {})] } }),
     });
-    pull();
-    pull();
+    await pull();
+    await pull();
     await until(() => !control().refreshing, 'the end of the slow load');
     expect((await paths()).length - before).toBe(1);
 
     await mock.control('fault', { mode: '502', times: 1 });
-    pull();
+    await pull();
     await until(() => !control().refreshing, 'the failed load');
     expect(screen.getByText('A1')).toBeTruthy();
   });

@@ -1,25 +1,25 @@
 import { useTheme } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { useMutation } from '@tanstack/react-query';
+import { memo, useCallback, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { RadioMark } from '../../components/Checkbox';
 import { DataEmpty } from '../../components/DataEmpty';
 import { DeviceImage } from '../../components/DeviceImage';
+import { ListEmpty } from '../../components/ListFooter';
 import { ShadowButton } from '../../components/ShadowButton';
 import api from '../../core/api';
+import { queryClient, replyObject } from '../../core/api/query';
 import type { DeviceInfo } from '../../core/api/records/devices';
-import { useScreenLoad } from '../../core/hooks/useScreenLoad';
+import { useFocusRefetch } from '../../core/hooks/useFocusRefetch';
 import type { DevicesScreenProps } from '../../core/navigation/routes';
 import { P, PRIMARY, TEXT, themeStyles } from '../../core/theme';
 import { showToast } from '../../core/toast';
+import { iconCode, keptChoice } from './dialRules';
+import { dialKeys, useDialCandidates } from './queries';
 
 const OFFLINE_OPACITY = 0.382;
-
-/** The kind code a row's picture is chosen by: its icon type, or its business type when that is 0. */
-export const iconCode = (d: DeviceInfo) => (d.deviceIconType !== 0 ? d.deviceIconType : d.deviceBusinessType);
-
-/** Rows offered for dial set-up: the devices marked 1, in the server's order. */
-export const dialCandidates = (list: readonly DeviceInfo[]) => list.filter((d) => d.multiDial === 1);
+const CHECK_KEY = ['dial', 'check'];
 
 interface RowProps {
   device: DeviceInfo;
@@ -58,44 +58,35 @@ const DeviceRow = memo(function DeviceRow({ device, chosen, dark, colors, onChoo
 /** The member's devices that can be set up for multi-line dialing: pick an online one, then "下一步". */
 export default function DialSettings({ navigation }: DevicesScreenProps<'DialSettings'>) {
   const { dark, colors } = useTheme();
-  const [data, setData] = useState<DeviceInfo[]>([]);
+  const devices = useDialCandidates();
+  const data = devices.data ?? [];
+  // Every focus loads; a pull only when no load runs.
+  useFocusRefetch(devices.refetch);
+  const onRefresh = () => {
+    if (queryClient.isFetching({ queryKey: dialKeys.devices() }) === 0) void devices.refetch();
+  };
   // The chosen device by serial number: a reload keeps it only while it is still listed and online.
-  const [chosen, setChosen] = useState<string | null>(null);
-  const checking = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
+  const [picked, setChosen] = useState<string | null>(null);
+  const chosen = keptChoice(data, picked);
+
+  const check = useMutation({
+    mutationKey: CHECK_KEY,
+    mutationFn: async (sn: string) => ({ sn, reply: await replyObject(api.dial.check(sn)) }),
+    onSuccess: ({ sn, reply }) => {
+      const params = { deviceSn: sn, netType: reply.netType };
+      if (reply.status) navigation.navigate('Dialing', params, { pop: true });
+      else navigation.navigate('DialingResults', params, { pop: true });
     },
-    [],
-  );
-
-  // Every focus loads; a pull only when no load runs. A failed list keeps the rows shown.
-  const { loading, onRefresh } = useScreenLoad(async () => {
-    const reply = await api.devices.list();
-    if (!mounted.current || reply === undefined || reply === true) return;
-    const kept = dialCandidates(reply.deviceInfoList);
-    setData(kept);
-    setChosen((sn) => (kept.some((d) => d.sn === sn && d.online === 0) ? sn : null));
   });
-
-  const next = useCallback(async () => {
-    if (checking.current) return;
+  const next = () => {
+    // A second press while the check runs sends nothing more.
+    if (queryClient.isMutating({ mutationKey: CHECK_KEY }) > 0) return;
     if (chosen === null) {
       showToast('error', '请选择在线设备');
       return;
     }
-    checking.current = true;
-    try {
-      const reply = await api.dial.check(chosen);
-      if (!mounted.current || reply === undefined || reply === true) return;
-      const params = { deviceSn: chosen, netType: reply.netType };
-      if (reply.status) navigation.navigate('Dialing', params, { pop: true });
-      else navigation.navigate('DialingResults', params, { pop: true });
-    } finally {
-      checking.current = false;
-    }
-  }, [chosen, navigation]);
+    check.mutate(chosen);
+  };
 
   const renderItem = useCallback(
     ({ item }: { item: DeviceInfo }) => (
@@ -112,14 +103,18 @@ export default function DialSettings({ navigation }: DevicesScreenProps<'DialSet
         renderItem={renderItem}
         extraData={chosen}
         contentContainerStyle={styles.list}
-        refreshControl={<RefreshControl refreshing={loading} onRefresh={onRefresh} tintColor={PRIMARY} />}
-        ListEmptyComponent={<DataEmpty marginTop={100 * P} />}
+        refreshControl={
+          <RefreshControl refreshing={devices.isFetching} onRefresh={onRefresh} tintColor={PRIMARY} />
+        }
+        ListEmptyComponent={
+          <ListEmpty showEmpty={!devices.isPending}>
+            <DataEmpty marginTop={100 * P} />
+          </ListEmpty>
+        }
         testID="dial-devices"
       />
       <View style={styles.bar}>
-        <ShadowButton
-          props={{ text: '下一步', width: 180, height: 50, borderRadius: 26, onPress: () => void next() }}
-        />
+        <ShadowButton props={{ text: '下一步', width: 180, height: 50, borderRadius: 26, onPress: next }} />
       </View>
     </View>
   );

@@ -1,28 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import api from '../../core/api';
-import { closeAllModals } from '../../core/modals';
-import { startMockApi } from '../../../jest/mockApi';
 import DialingFromScreen from './DialingFromScreen';
 import { DIALING_FORM_DEFAULTS } from './formDefaults';
-import { untilMoving, settleMoving as settle } from '../../../jest/clock';
-import { renderStack, toastSpy, toastTexts, useFakeClock } from './testKit';
+import { settleMoving, untilMoving } from '../../../jest/clock';
+import { dialingSuite, renderStack, tap, toastTexts } from './testKit';
 
-jest.setTimeout(20000);
-const mock = startMockApi();
-const toast = toastSpy();
-
-beforeEach(() => {
-  useFakeClock();
-  toast.mockClear();
-  api.setToken('dev-token-1001');
-});
-afterEach(() => {
-  act(() => closeAllModals());
-  act(() => jest.advanceTimersByTime(2000));
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
+const { mock, toast } = dialingSuite();
 
 const LINE = {
   ...DIALING_FORM_DEFAULTS,
@@ -53,7 +36,7 @@ describe('single line form', () => {
 
   it('masks the password, trims every input, and lays new parameters over the fields it has', async () => {
     const { ref } = show(LINE);
-    await settle(2);
+    await settleMoving(2);
     expect(screen.getByTestId('form-vlanPassword').props.secureTextEntry).toBe(true);
     expect(screen.queryAllByText(/pw1000/)).toHaveLength(0);
     fireEvent.changeText(screen.getByTestId('form-note'), '  机房  ');
@@ -69,7 +52,7 @@ describe('single line form', () => {
 
   it('checks by type before sending anything', async () => {
     show({ ...LINE, vlanAccount: '', vlanId: '' });
-    fireEvent.press(screen.getByText('保存'));
+    await tap(screen.getByText('保存'));
     expect(toastTexts(toast)).toEqual(['error:拨号账号不能为空']);
     expect(await edits()).toHaveLength(0);
   });
@@ -77,13 +60,13 @@ describe('single line form', () => {
   it('posts its thirteen fields only and goes back after the busy card; a failure keeps the form', async () => {
     const { route } = show({ ...LINE, token: 'not-a-line-field' });
     await mock.control('fault', { mode: '502', times: 1, path: '/dial/modifyVlanInfo' });
-    fireEvent.press(screen.getByText('保存'));
-    for (let i = 0; i < 50 && (await edits()).length === 0; i += 1) await settle(1);
-    await settle();
+    await tap(screen.getByText('保存'));
+    for (let i = 0; i < 50 && (await edits()).length === 0; i += 1) await settleMoving(1);
+    await settleMoving();
     expect(route()?.name).toBe('DialingForm');
     expect(screen.getByTestId('form-vlanName').props.value).toBe('vlan100');
 
-    fireEvent.press(screen.getByText('保存'));
+    await tap(screen.getByText('保存'));
     await untilMoving(() => route()?.name === 'DialingVlans', 'back');
     const sent = JSON.parse((await edits())[1].body);
     expect(Object.keys(sent).sort()).toEqual(Object.keys(DIALING_FORM_DEFAULTS).sort());

@@ -1,5 +1,6 @@
 import { useTheme } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMutation } from '@tanstack/react-query';
+import { useState } from 'react';
 import {
   Keyboard,
   Pressable,
@@ -11,13 +12,13 @@ import {
   View,
 } from 'react-native';
 
+import { whileLoading } from '../../components/loadingCover';
 import type { DialingLineForm } from '../../core/api/dial';
 import api from '../../core/api';
 import { dialingType } from '../../core/constants';
 import type { DevicesScreenProps } from '../../core/navigation/routes';
 import { NEUTRAL, NEUTRAL_300, PRIMARY, TEXT, themeStyles } from '../../core/theme';
 import { showToast } from '../../core/toast';
-import { busy } from './busy';
 import { DIALING_FORM_DEFAULTS } from './formDefaults';
 
 type Field = keyof DialingLineForm;
@@ -63,17 +64,6 @@ const ROWS: Row[] = [
 export default function DialingFromScreen({ navigation, route }: DevicesScreenProps<'DialingForm'>) {
   const { dark, colors } = useTheme();
   const [form, setForm] = useState<DialingLineForm>(DIALING_FORM_DEFAULTS);
-  const formRef = useRef(form);
-  useEffect(() => {
-    formRef.current = form;
-  }, [form]);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
   // The route's values are laid over the form each time they change.
   const [seen, setSeen] = useState<typeof route.params | null>(null);
@@ -82,16 +72,20 @@ export default function DialingFromScreen({ navigation, route }: DevicesScreenPr
     setForm((f) => ({ ...f, ...formFields(route.params) }));
   }
 
-  const submit = useCallback(async () => {
-    const current = formRef.current;
-    const problem = lineFormProblem(current);
+  const save = useMutation({
+    mutationFn: (line: DialingLineForm) => whileLoading(colors, () => api.dial.editForm(line)),
+    onSuccess: (saved) => {
+      if (saved !== undefined) navigation.goBack();
+    },
+  });
+  const submit = () => {
+    const problem = lineFormProblem(form);
     if (problem) {
       showToast('error', problem);
       return;
     }
-    const saved = await busy(colors, () => api.dial.editForm(current));
-    if (saved !== undefined && mounted.current) navigation.goBack();
-  }, [colors, navigation]);
+    save.mutate(form);
+  };
 
   const textColor = dark ? colors.text : TEXT;
   const shown = (field: Field) =>
@@ -128,7 +122,7 @@ export default function DialingFromScreen({ navigation, route }: DevicesScreenPr
               </View>
             ))}
           </View>
-          <Pressable accessibilityRole="button" onPress={() => void submit()} style={styles.save}>
+          <Pressable accessibilityRole="button" onPress={submit} style={styles.save}>
             <Text style={styles.saveText}>保存</Text>
           </Pressable>
         </ScrollView>

@@ -1,32 +1,13 @@
 import { DarkTheme } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
-import api from '../../core/api';
-import { closeAllModals, openModal, openModalNames } from '../../core/modals';
-import { startMockApi } from '../../../jest/mockApi';
+import { openModal, openModalNames } from '../../core/modals';
 import DialingResultsScreen from './DialingResultsScreen';
 import DialingVlansScreen from './DialingVlansScreen';
-import { until, untilMoving, settle as flush, settleMoving as settle } from '../../../jest/clock';
-import { catchAlerts, renderStack, toastSpy, toastTexts, useFakeClock } from './testKit';
+import { settle, settleMoving, until, untilMoving } from '../../../jest/clock';
+import { dialingSuite, renderStack, tap, toastTexts } from './testKit';
 
-jest.setTimeout(20000);
-const mock = startMockApi();
-const toast = toastSpy();
-let alerts: ReturnType<typeof catchAlerts>;
-
-beforeEach(() => {
-  useFakeClock();
-  toast.mockClear();
-  alerts = catchAlerts();
-  api.setToken('dev-token-1001');
-});
-afterEach(() => {
-  act(() => closeAllModals());
-  act(() => jest.advanceTimersByTime(2000));
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  alerts.spy.mockRestore();
-});
+const { mock, toast, alerts } = dialingSuite();
 
 const SN = 'CYX86L0001';
 const paths = async () => (await mock.requests()).map((r) => r.path);
@@ -49,7 +30,7 @@ describe('dial results adjusting', () => {
   it('"调整配置" of a finished type-2 device asks twice, tells the server, then opens the plan', async () => {
     const { route } = show({ deviceSn: 'CYVAGG0001', netType: 2 });
     await until(() => cards() > 0, 'the cards');
-    fireEvent.press(screen.getByText('调整配置'));
+    await tap(screen.getByText('调整配置'));
     expect(alerts.all()[0]).toMatchObject({
       title: '温馨提示',
       message:
@@ -75,8 +56,8 @@ describe('dial results adjusting', () => {
     // A failed refresh enables the button while the record says nothing is to be adjusted.
     await mock.control('fault', { mode: '502', times: 1 });
     show(params);
-    await flush(20);
-    fireEvent.press(screen.getByText(label));
+    await settle(20);
+    await tap(screen.getByText(label));
     expect(alerts.all()).toEqual([
       { title: label, message: '当前无须调整！', buttons: [{ text: '我知道了' }] },
     ]);
@@ -87,7 +68,7 @@ describe('dial results adjusting', () => {
     const { route } = show();
     await until(() => cards() > 0, 'the cards');
     const key = route()?.key;
-    fireEvent.press(screen.getByText('调整线路'));
+    await tap(screen.getByText('调整线路'));
     await alerts.press('调整线路', '继续');
     await alerts.press('确定调整线路吗?', '确定');
     await until(() => route()?.name === 'DialingVlans', 'the editor');
@@ -95,10 +76,10 @@ describe('dial results adjusting', () => {
     // The poll stopped: no more results are asked for meanwhile.
     const asked = (await paths()).filter((p) => p.includes('queryRedialResult')).length;
     act(() => jest.advanceTimersByTime(20000));
-    await settle();
+    await settleMoving();
     expect((await paths()).filter((p) => p.includes('queryRedialResult')).length).toBe(asked);
 
-    fireEvent.press(screen.getByText('开始拨号'));
+    await tap(screen.getByText('开始拨号'));
     await untilMoving(() => route()?.name === 'DialingResults', 'the results again');
     expect(route()?.key).toBe(key);
     await untilMoving(() => screen.queryAllByText('拨号中').length > 0, 'the new run dialling');
@@ -115,7 +96,7 @@ describe('dial results failure note and closing', () => {
     await mock.control('reply', results({ failMsgInfo: { issue: '部分线路拨号失败', link } }));
     const { route } = show();
     await until(() => screen.queryByText('部分线路拨号失败') !== null, 'the note');
-    fireEvent.press(screen.getByText(new RegExp(link.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&'))));
+    await tap(screen.getByText(new RegExp(link.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&'))));
     expect(route()?.name).toBe(opens ? 'Web' : 'DialingResults');
     if (opens) expect(route()?.params).toEqual({ webpageUrl: link });
   });
@@ -125,9 +106,9 @@ describe('dial results failure note and closing', () => {
     await mock.control('reply', { delayMs: 300, body: JSON.stringify({ code: 500, message: '服务异常' }) });
     const { view } = show();
     for (let i = 0; i < 100 && !(await paths()).some((p) => p.includes('queryRedialResult')); i += 1)
-      await flush(1);
+      await settle(1);
     view.unmount();
-    await flush(80);
+    await settle(80);
     expect(toastTexts(toast)).toEqual([]);
   });
 
@@ -135,11 +116,11 @@ describe('dial results failure note and closing', () => {
     show();
     await until(() => cards() > 0, 'the cards');
     act(() => openModal('DialTipsModal', { colors: DarkTheme.colors }));
-    await settle(4);
+    await settleMoving(4);
     expect(screen.getByText('1. 拨号进行中时间为10-15分钟，请耐心等待～')).toBeTruthy();
     expect(screen.getByText('拨号须知')).toBeTruthy();
-    fireEvent.press(screen.getByText('确定'));
-    await settle();
+    await tap(screen.getByText('确定'));
+    await settleMoving();
     expect(openModalNames()).toEqual([]);
   });
 });

@@ -1,27 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
-import api from '../../core/api';
-import { startMockApi } from '../../../jest/mockApi';
 import DialingResultsScreen from './DialingResultsScreen';
-import { until, settle as flush } from '../../../jest/clock';
-import { catchAlerts, renderStack, toastSpy, toastTexts, useFakeClock } from './testKit';
+import { settle, until } from '../../../jest/clock';
+import { dialingSuite, renderStack, tap, toastTexts } from './testKit';
 
-jest.setTimeout(20000);
-const mock = startMockApi();
-const toast = toastSpy();
-let alerts: ReturnType<typeof catchAlerts>;
-
-beforeEach(() => {
-  useFakeClock();
-  toast.mockClear();
-  alerts = catchAlerts();
-  api.setToken('dev-token-1001');
-});
-afterEach(() => {
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  alerts.spy.mockRestore();
-});
+const { mock, toast, alerts } = dialingSuite();
 
 const SN = 'CYX86L0001';
 const asked = async () =>
@@ -53,37 +36,37 @@ describe('dial results poll', () => {
     tick(1000);
     expect(seconds()).toBe('14s');
     tick(13999);
-    await flush(4);
+    await settle(4);
     expect(await asked()).toHaveLength(1);
     tick(1);
     await until(() => seconds() === '15s', 'the second cycle');
-    await flush(10);
+    await settle(10);
     expect(await asked()).toHaveLength(2);
 
     // A screen pushed over it: the running countdown ends, then nothing more.
     act(() => ref.navigate('Web'));
     tick(15000);
-    await flush(10);
+    await settle(10);
     tick(30000);
-    await flush(10);
+    await settle(10);
     expect(await asked()).toHaveLength(2);
     act(() => ref.goBack());
     tick(20000);
-    await flush(10);
+    await settle(10);
     expect(seconds()).toBe('15s');
     expect(await asked()).toHaveLength(2);
     // A pull asks once and starts nothing.
     act(() => screen.getByTestId('dial-results').props.refreshControl.props.onRefresh());
-    await flush(10);
+    await settle(10);
     tick(30000);
-    await flush(10);
+    await settle(10);
     expect(await asked()).toHaveLength(3);
 
     // Opened again with parameters: the poll runs again.
     act(() => ref.navigate('DialingResults', { deviceSn: SN }, { pop: true }));
-    await flush(10);
+    await settle(10);
     tick(15000);
-    await flush(10);
+    await settle(10);
     expect(await asked()).toHaveLength(5);
   });
 
@@ -164,9 +147,9 @@ describe('dial results poll', () => {
     const { route } = show();
     await until(() => alerts.titles().length > 0, 'the alert');
     tick(15000);
-    await flush(10);
+    await settle(10);
     tick(15000);
-    await flush(10);
+    await settle(10);
     expect(await asked()).toHaveLength(3);
     expect(alerts.titles()).toEqual(['拨号信息已删除']);
     expect(alerts.all()[0].message).toBe('请重新配置拨号信息！');
@@ -184,7 +167,7 @@ describe('dial results poll', () => {
     await until(() => screen.queryAllByTestId('dial-card').length === 2, 'the cards');
     expect(disabled('确认提交')).toBe(false);
     await mock.control('reply', { delayMs: 200, body: JSON.stringify({ code: 200, data: true }) });
-    fireEvent.press(screen.getByText('确认提交'));
+    await tap(screen.getByText('确认提交'));
     expect(disabled('确认提交')).toBe(true);
     await until(() => disabled('确认提交') === false, 'submit again');
     expect((await mock.requests()).map((r) => r.path)).toContain(`/dial/confirmDial/${SN}`);
@@ -197,9 +180,9 @@ describe('dial results poll', () => {
     const { route } = show(params, 'DialSettings');
     await until(() => screen.queryAllByTestId('dial-card').length > 0, 'the cards');
     // The header's button answers on the next frame.
-    fireEvent.press(screen.getByTestId('header-back'));
+    await tap(screen.getByTestId('header-back'));
     tick(50);
-    await flush(4);
+    await settle(4);
     expect(alerts.titles()).toEqual([]);
     expect(route()?.name).toBe('DialSettings');
   });
@@ -216,13 +199,13 @@ describe('dial results poll', () => {
     const { route } = show(undefined, 'DialSettings');
     await until(() => screen.queryAllByTestId('dial-card').length > 0, 'the cards');
     // The header's button answers on the next frame.
-    fireEvent.press(screen.getByTestId('header-back'));
+    await tap(screen.getByTestId('header-back'));
     tick(50);
     expect(alerts.all().at(-1)).toMatchObject({ title: '拨号未提交', message: '是否退出当前页面？' });
     await alerts.press('拨号未提交', '取消');
     expect(route()?.name).toBe('DialingResults');
 
-    fireEvent.press(screen.getByText('调整线路'));
+    await tap(screen.getByText('调整线路'));
     expect(
       alerts
         .all()

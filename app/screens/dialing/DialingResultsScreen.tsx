@@ -1,24 +1,20 @@
 import { useTheme, type NavigationProp } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Dots } from '../../components/Dots';
+import { HeaderBack } from '../../components/HeaderBack';
 import { Loading } from '../../components/Loading';
 import { ShadowButton } from '../../components/ShadowButton';
-import api from '../../core/api';
 import type { DialResultLine } from '../../core/api/records/devices';
 import { showAlert } from '../../core/alert';
 import { dialingOnNet, dialingResult } from '../../core/constants';
-import { useCountdown } from '../../core/hooks/useCountdown';
 import type { DevicesScreenProps, RootStackParamList } from '../../core/navigation/routes';
 import { WEB } from '../../core/settings';
 import { NEUTRAL_300, P, TEXT, TEXT_GRADIENT, YELLOW, ZINC, themeStyles } from '../../core/theme';
-import { showToast } from '../../core/toast';
 import { isAllowedAddress } from '../web/pagePolicy';
-import { ADJUSTED, EMPTY_RESULTS, PASSWORD_MASK, groupLines, type ResultsRecord } from './dialResults';
-import { HeaderBack } from './HeaderBack';
-
-export const POLL_SECONDS = 15;
+import { PASSWORD_MASK, type ResultsRecord } from './dialResults';
+import { useDialResults } from './useDialResults';
 
 interface LineRowProps {
   line: DialResultLine;
@@ -72,153 +68,48 @@ const LineRow = memo(function LineRow({ line, netType, textColor }: LineRowProps
 /** How the lines of one device are dialling, asked again every 15 seconds while the screen is in front. */
 export default function DialingResultsScreen({ navigation, route }: DevicesScreenProps<'DialingResults'>) {
   const { dark, colors } = useTheme();
-  const [record, setRecord] = useState<ResultsRecord>(EMPTY_RESULTS);
-  const recordRef = useRef(record);
-  const [adjust, setAdjust] = useState(false);
-  const [submit, setSubmit] = useState(false);
-  const [busyCount, setBusyCount] = useState(0);
-
-  const phase = useRef(0);
-  const opening = useRef(0);
-  const poll = useRef(0);
-  const pollSeq = useRef(0);
-  const mounted = useRef(true);
-  const inFlight = useRef(new Set<AbortController>());
-  const deletedShown = useRef(false);
-
-  const apply = useCallback((next: ResultsRecord) => {
-    recordRef.current = next;
-    setRecord(next);
-  }, []);
-
-  const cycleRef = useRef<(id: number) => void>(() => undefined);
-  const onCountdownEnd = useCallback(() => {
-    if (poll.current !== 0) cycleRef.current(poll.current);
-  }, []);
-  const countdown = useCountdown(POLL_SECONDS, onCountdownEnd);
-
-  useEffect(() => {
-    const controllers = inFlight.current;
-    return () => {
-      mounted.current = false;
-      poll.current = 0;
-      controllers.forEach((c) => c.abort());
-    };
-  }, []);
+  const { record, groups, seconds, busy, adjust, submit, deleted, refresh, confirm, adjustThen } =
+    useDialResults({ params: route.params, isFocused: navigation.isFocused });
 
   const toDialing = useCallback(
     (deviceSn: string) => navigation.navigate('Dialing', { deviceSn }, { pop: true }),
     [navigation],
   );
 
-  const deleted = useCallback(() => {
-    // One at a time: a poll cycle while it is up does not raise another.
-    if (deletedShown.current) return;
-    deletedShown.current = true;
+  // One "拨号信息已删除" at a time: a poll cycle while it is up raises no second one.
+  const deletedUp = useRef(false);
+  const sn = record.deviceSn;
+  useEffect(() => {
+    if (!deleted || deletedUp.current) return;
+    deletedUp.current = true;
     showAlert('拨号信息已删除', '请重新配置拨号信息！', [
       {
         text: '确认',
         onPress: () => {
-          deletedShown.current = false;
-          if (mounted.current) toDialing(recordRef.current.deviceSn);
+          deletedUp.current = false;
+          toDialing(sn);
         },
       },
     ]);
-  }, [toDialing]);
+  }, [deleted, sn, toDialing]);
 
-  const onRefresh = useCallback(async () => {
-    const { deviceSn, netType } = recordRef.current;
-    if (phase.current === 0 || deviceSn === '') return;
-    const openedAs = opening.current;
-    const controller = new AbortController();
-    inFlight.current.add(controller);
-    setBusyCount((n) => n + 1);
-    const reply = await (netType === 2 ? api.dial.resultsi : api.dial.results)(deviceSn, controller.signal);
-    inFlight.current.delete(controller);
-    // A reply for a screen that closed, or for an earlier opening, is dropped.
-    if (!mounted.current) return;
-    setBusyCount((n) => n - 1);
-    if (openedAs !== opening.current) return;
-    if (reply === undefined) {
-      setAdjust(true);
-    } else if (reply !== true && reply.taskFailMsg !== '') {
-      showToast('error', reply.taskFailMsg);
-    }
-    if (reply !== undefined) {
-      if (reply !== true && reply.vlanInfoList) {
-        const { taskFailMsg: _told, vlanInfoList, ...rest } = reply;
-        apply({ ...EMPTY_RESULTS, ...rest, vlanInfoList });
-        setAdjust(reply.isFinished);
-        setSubmit(reply.allSuccess);
-      } else {
-        deleted();
-      }
-    }
-    phase.current = 2;
-  }, [apply, deleted]);
-
-  const cycle = useCallback(
-    async (id: number) => {
-      countdown.reset();
-      if (!navigation.isFocused()) {
-        if (poll.current === id) poll.current = 0;
+  const { netType, isCommit } = record;
+  useLayoutEffect(() => {
+    const onBack = () => {
+      if (netType === 2 || isCommit) {
+        navigation.goBack();
         return;
       }
-      await onRefresh();
-      if (poll.current !== id || !mounted.current) return;
-      countdown.start();
-    },
-    [countdown, navigation, onRefresh],
-  );
-  useEffect(() => {
-    cycleRef.current = (id) => void cycle(id);
-  }, [cycle]);
-
-  const stopPoll = useCallback(() => {
-    poll.current = 0;
-    countdown.stop();
-  }, [countdown]);
-
-  // Each opening with parameters (also the line editor coming back after "开始拨号") starts afresh.
-  // Focus alone never restarts a poll that ended: a cycle reads it only when its countdown ends.
-  const params = route.params;
-  useEffect(() => {
-    opening.current += 1;
-    apply({
-      ...recordRef.current,
-      vlanInfoList: [],
-      failMsgInfo: null,
-      deviceSn: params?.deviceSn ?? '',
-      netType: params?.netType ?? 1,
-    });
-    phase.current = 1;
-    stopPoll();
-    pollSeq.current += 1;
-    poll.current = pollSeq.current;
-    void cycle(poll.current);
-    // Only new parameters start a poll.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [params]);
-
-  const onBack = useCallback(() => {
-    const r = recordRef.current;
-    if (r.netType === 2 || r.isCommit) {
-      navigation.goBack();
-      return;
-    }
-    showAlert('拨号未提交', '是否退出当前页面？', [
-      { text: '取消', style: 'cancel' },
-      { text: '确认', onPress: () => navigation.goBack() },
-    ]);
-  }, [navigation]);
-
-  useLayoutEffect(() => {
+      showAlert('拨号未提交', '是否退出当前页面？', [
+        { text: '取消', style: 'cancel' },
+        { text: '确认', onPress: () => navigation.goBack() },
+      ]);
+    };
     navigation.setOptions({ headerLeft: () => <HeaderBack onPress={onBack} /> });
-  }, [navigation, onBack, record]);
+  }, [navigation, netType, isCommit]);
 
-  const dialingIkuai = useCallback(() => {
-    const r = recordRef.current;
-    if (!r.isFinished) {
+  const dialingIkuai = () => {
+    if (!record.isFinished) {
       showAlert('调整配置', '当前无须调整！', [{ text: '我知道了' }]);
       return;
     }
@@ -231,76 +122,40 @@ export default function DialingResultsScreen({ navigation, route }: DevicesScree
           text: '继续',
           onPress: () =>
             showAlert('确定调整配置吗?', '', [
-              {
-                text: '确定',
-                onPress: async () => {
-                  const sn = recordRef.current.deviceSn;
-                  await api.dial.modifyAikuaiConfig(sn);
-                  if (!mounted.current) return;
-                  apply({ ...recordRef.current, ...ADJUSTED });
-                  toDialing(sn);
-                },
-              },
+              { text: '确定', onPress: () => adjustThen(true, (r) => toDialing(r.deviceSn)) },
               { text: '取消', style: 'cancel' },
             ]),
         },
       ],
     );
-  }, [apply, toDialing]);
+  };
 
-  const dialing = useCallback(() => {
-    const r = recordRef.current;
-    if (!r.isNewUser) {
+  const dialing = () => {
+    if (!record.isNewUser) {
       showAlert('调整线路', '当前无须调整！', [{ text: '我知道了' }]);
       return;
     }
+    const toEditor = (r: ResultsRecord) =>
+      navigation.navigate('DialingVlans', { deviceSn: r.deviceSn, netType: r.netType }, { pop: true });
     showAlert('调整线路', '当前无须调整！', [
       { text: '取消', style: 'cancel' },
       {
         text: '继续',
         onPress: () =>
           showAlert('确定调整线路吗?', '', [
-            {
-              text: '确定',
-              onPress: async () => {
-                const { deviceSn } = recordRef.current;
-                await api.dial.pushNetTask(deviceSn);
-                if (!mounted.current) return;
-                const next = { ...recordRef.current, ...ADJUSTED };
-                apply(next);
-                phase.current = 1;
-                stopPoll();
-                navigation.navigate(
-                  'DialingVlans',
-                  { deviceSn: next.deviceSn, netType: next.netType },
-                  { pop: true },
-                );
-              },
-            },
+            { text: '确定', onPress: () => adjustThen(false, toEditor) },
             { text: '取消', style: 'cancel' },
           ]),
       },
     ]);
-  }, [apply, navigation, stopPoll]);
+  };
 
-  const onSubmit = useCallback(async () => {
-    setSubmit(false);
-    await api.dial.task(recordRef.current.deviceSn);
-    if (mounted.current) setSubmit(true);
-  }, []);
+  const openLink = (link: string) => {
+    if (!isAllowedAddress(link, WEB)) return;
+    (navigation as unknown as NavigationProp<RootStackParamList>).navigate('Web', { webpageUrl: link });
+  };
 
-  const openLink = useCallback(
-    (link: string) => {
-      if (!isAllowedAddress(link, WEB)) return;
-      (navigation as unknown as NavigationProp<RootStackParamList>).navigate('Web', { webpageUrl: link });
-    },
-    [navigation],
-  );
-
-  const groups = useMemo(() => groupLines(record.vlanInfoList), [record.vlanInfoList]);
   const textColor = dark ? colors.text : TEXT;
-  const busy = busyCount > 0;
-  const seconds = countdown.value;
   const totals: [number, string, string][] = [
     [record.num, '拨号', textColor],
     [record.successNum, '已拨通', TEXT_GRADIENT],
@@ -313,7 +168,7 @@ export default function DialingResultsScreen({ navigation, route }: DevicesScree
     <View style={[themeStyles.flex, { backgroundColor: colors.background }]}>
       <ScrollView
         contentContainerStyle={styles.page}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => void onRefresh()} />}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
         testID="dial-results"
       >
         <View style={[styles.card, styles.totals, { backgroundColor: colors.card }]}>
@@ -388,7 +243,7 @@ export default function DialingResultsScreen({ navigation, route }: DevicesScree
                 ...button,
                 text: record.allSuccess ? '确认提交' : '拨号完成',
                 disabled: !submit,
-                onPress: () => void onSubmit(),
+                onPress: confirm,
               }}
             />
           </>

@@ -1,27 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import api from '../../core/api';
-import { closeAllModals, openModalNames } from '../../core/modals';
-import { startMockApi } from '../../../jest/mockApi';
+import { openModalNames } from '../../core/modals';
 import DialingScreen from './DialingScreen';
 import { untilMoving } from '../../../jest/clock';
-import { renderStack, toastSpy, toastTexts, useFakeClock } from './testKit';
+import { dialingSuite, renderStack, tap, toastTexts } from './testKit';
 
-jest.setTimeout(20000);
-const mock = startMockApi();
-const toast = toastSpy();
-
-beforeEach(() => {
-  useFakeClock();
-  toast.mockClear();
-  api.setToken('dev-token-1001');
-});
-afterEach(() => {
-  act(() => closeAllModals());
-  act(() => jest.advanceTimersByTime(2000));
-  jest.clearAllTimers();
-  jest.useRealTimers();
-});
+const { mock, toast } = dialingSuite();
 
 const SN = 'CYX86L0001';
 const seen = async () => (await mock.requests()).map((r) => r.path);
@@ -69,7 +53,7 @@ describe('dial plan form', () => {
     expect(await seen()).toHaveLength(3);
     await untilMoving(() => openModalNames().length === 0, 'the busy card to close');
     expect(screen.getAllByText('请选择')).toHaveLength(2);
-    fireEvent.press(screen.getByText('下一步'));
+    await tap(screen.getByText('下一步'));
     expect(toastTexts(toast)).toEqual(['error:请填写正确的单条上行']);
   });
 
@@ -78,7 +62,7 @@ describe('dial plan form', () => {
     show();
     await loaded();
     expect(screen.getByTestId('line-count').props.value).toBe('45');
-    fireEvent.press(screen.getByText('下一步'));
+    await tap(screen.getByText('下一步'));
     await untilMoving(() => toastTexts(toast).includes('error:线路数量为 1-40 条'), 'the refusal');
     const update = (await mock.requests()).find((r) => r.path === '/dial/addOrModifyDeviceVaggInfo');
     expect(JSON.parse(update!.body)).toMatchObject({ bandwidthNum: 45, isp: 1, area: '浙江' });
@@ -94,14 +78,36 @@ describe('dial plan form', () => {
     expect(screen.getByTestId('line-count').props.value).toBe('4');
     fireEvent.changeText(screen.getByTestId('line-count'), '40');
     expect(screen.getByTestId('line-count').props.value).toBe('40');
-    fireEvent.changeText(screen.getByTestId('upload-speed'), '1.');
-    expect(screen.getByTestId('upload-speed').props.value).toBe('1');
+  });
+
+  it.each([
+    // field, keys typed one at a time, shown after each, what the save answers
+    ['upload-speed', ['1', '1.', '1.5'], { uploadSpeed: 1.5 }],
+    ['upload-speed', ['0', '0.', '0.5'], { uploadSpeed: 0.5 }],
+    ['upload-speed', ['1', '1a'], 'error:请填写正确的单条上行'],
+    ['line-count', ['2', '2.', '2.5'], 'error:请填写正确的线路数量'],
+  ])('%s keeps what is typed (%j) and saves it or says why not', async (field, keys, outcome) => {
+    const { route } = show();
+    await loaded();
+    for (const text of keys) {
+      fireEvent.changeText(screen.getByTestId(field), text);
+      expect(screen.getByTestId(field).props.value).toBe(text);
+    }
+    await tap(screen.getByText('下一步'));
+    if (typeof outcome === 'string') {
+      expect(toastTexts(toast)).toEqual([outcome]);
+      expect(screen.getByTestId(field).props.value).toBe(keys.at(-1));
+      return;
+    }
+    await untilMoving(() => route()?.name === 'DialingVlans', 'the editor');
+    const update = (await mock.requests()).find((r) => r.path === '/dial/addOrModifyDeviceVaggInfo');
+    expect(JSON.parse(update!.body)).toMatchObject(outcome);
   });
 
   it('saves, then pushes, then opens the line editor for type 1', async () => {
     const { route } = show();
     await loaded();
-    fireEvent.press(screen.getByText('下一步'));
+    await tap(screen.getByText('下一步'));
     await untilMoving(() => route()?.name === 'DialingVlans', 'the editor');
     expect(route()?.params).toEqual({ deviceSn: SN, netType: 1 });
     const paths = await seen();
@@ -113,10 +119,10 @@ describe('dial plan form', () => {
   it('for type 2 reads "开始拨号", saves to the results and goes back two screens', async () => {
     const { route } = show(SN, ['DialSettings', 'DialingResults']);
     await loaded();
-    fireEvent.press(screen.getByText('请选择拨号类型'));
-    fireEvent.press(screen.getByText('ikuai汇聚拨号'));
+    await tap(screen.getByText('请选择拨号类型'));
+    await tap(screen.getByText('ikuai汇聚拨号'));
     expect(screen.getByText('开始拨号')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('header-back'));
+    await tap(screen.getByTestId('header-back'));
     act(() => jest.advanceTimersByTime(50));
     await untilMoving(() => route()?.name === 'DialSettings', 'two screens back');
   });
@@ -126,7 +132,7 @@ describe('dial plan form', () => {
     const { route } = show('CYVAGG0001');
     await loaded();
     expect(screen.getByText('开始拨号')).toBeTruthy();
-    fireEvent.press(screen.getByText('开始拨号'));
+    await tap(screen.getByText('开始拨号'));
     await untilMoving(() => route()?.name === 'DialingResults', 'the results');
     expect(route()?.params).toEqual({ deviceSn: 'CYVAGG0001', netType: 2 });
   });

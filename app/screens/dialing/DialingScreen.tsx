@@ -1,87 +1,42 @@
-import { useFocusEffect, useTheme } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useTheme } from '@react-navigation/native';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import {
   Keyboard,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
 
 import { DropDown } from '../../components/DropDown';
+import { HeaderBack } from '../../components/HeaderBack';
 import { RadioGroups, type RadioEntry } from '../../components/RadioGroups';
 import { ShadowButton } from '../../components/ShadowButton';
-import api from '../../core/api';
-import type { DialPlan } from '../../core/api/records/devices';
-import type { IdNameOption } from '../../core/api/records/read';
 import { DIALING_NICS, DIALING_TYPES } from '../../core/constants';
 import type { DevicesScreenProps } from '../../core/navigation/routes';
 import { NEUTRAL_300, TEXT, ZINC, themeStyles } from '../../core/theme';
-import { showToast } from '../../core/toast';
-import { EMPTY_PLAN, MAX_LINES, mergePlan, planProblem, shownNumber, typedNumber } from './dialPlan';
-import { busy } from './busy';
-import { HeaderBack } from './HeaderBack';
+import { NumberField } from './NumberField';
 import { PickerSheet } from './PickerSheet';
+import { useDialPlan } from './useDialPlan';
 
 const NBSP = '\u00a0';
 const ISP_LABEL = `运${NBSP}${NBSP}营${NBSP}${NBSP}商：`;
-const yielded = <T,>(value: T | true | undefined): T | undefined =>
-  value === undefined || value === true ? undefined : value;
 
 /** The dial plan of one device: type, upstream per line, line count, area, carrier and card rate. */
 export default function DialingScreen({ navigation, route }: DevicesScreenProps<'Dialing'>) {
   const { dark, colors } = useTheme();
-  const [form, setForm] = useState<DialPlan>(EMPTY_PLAN);
-  const [areas, setAreas] = useState<string[]>([]);
-  const [isps, setIsps] = useState<IdNameOption[]>([]);
-  // The route's parameters, once taken in: the form is ready to load.
-  const [seen, setSeen] = useState<typeof route.params | null>(null);
-  const ready = seen !== null;
-  const [sheet, setSheet] = useState<'area' | 'isp' | null>(null);
-  const formRef = useRef(form);
-  useEffect(() => {
-    formRef.current = form;
-  }, [form]);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
+  const { form, areas, isps, patch, changeLines, update } = useDialPlan({
+    deviceSn: route.params?.deviceSn ?? '',
+    colors,
+    onSaved: (plan) => {
+      const params = { deviceSn: plan.deviceSn, netType: plan.netType };
+      if (plan.netType === 2) navigation.navigate('DialingResults', params, { pop: true });
+      else navigation.navigate('DialingVlans', params, { pop: true });
     },
-    [],
-  );
-
-  const patch = useCallback((fields: Partial<DialPlan>) => setForm((f) => ({ ...f, ...fields })), []);
-
-  if (seen !== route.params) {
-    setSeen(route.params);
-    setForm((f) => ({ ...f, deviceSn: route.params?.deviceSn ?? '' }));
-  }
-
-  const onRefresh = useCallback(async () => {
-    const sn = route.params?.deviceSn ?? '';
-    await busy(colors, async () => {
-      const [stored, areaReply, ispReply] = await Promise.all([
-        api.dial.query(sn),
-        api.dial.areas(),
-        api.dial.isps(),
-      ]);
-      if (!mounted.current) return;
-      const areaList = Array.isArray(areaReply) ? areaReply : undefined;
-      const ispList = Array.isArray(ispReply) ? ispReply : undefined;
-      if (areaList) setAreas(areaList);
-      if (ispList) setIsps(ispList);
-      setForm((f) => mergePlan(f, yielded(stored), areaList, ispList));
-    });
-  }, [route.params, colors]);
-
-  useFocusEffect(
-    useCallback(() => {
-      if (ready) void onRefresh();
-    }, [ready, onRefresh]),
-  );
+  });
+  const [sheet, setSheet] = useState<'area' | 'isp' | null>(null);
 
   // Back leaves the results screen too when the plan is of type 2 (it was opened from there).
   useLayoutEffect(() => {
@@ -90,34 +45,6 @@ export default function DialingScreen({ navigation, route }: DevicesScreenProps<
       headerLeft: () => <HeaderBack onPress={() => (twoBack ? navigation.pop(2) : navigation.goBack())} />,
     });
   }, [navigation, form.netType]);
-
-  const update = useCallback(async () => {
-    const plan = formRef.current;
-    const problem = planProblem(plan);
-    if (problem) {
-      showToast('error', problem);
-      return;
-    }
-    const { ispValue: _shown, ...copy } = plan;
-    const saved = await busy(colors, async () => {
-      const reply = await api.dial.update(copy);
-      // The device is told only about a plan that was saved.
-      if (reply !== undefined) await api.dial.pushNetTask(plan.deviceSn);
-      return reply;
-    });
-    if (saved === undefined || !mounted.current) return;
-    const params = { deviceSn: plan.deviceSn, netType: plan.netType };
-    if (plan.netType === 2) navigation.navigate('DialingResults', params, { pop: true });
-    else navigation.navigate('DialingVlans', params, { pop: true });
-  }, [colors, navigation]);
-
-  const changeLines = (text: string) => {
-    if (Number(text) > MAX_LINES) {
-      showToast('info', '不能大于40');
-      return;
-    }
-    patch({ bandwidthNum: typedNumber(text) });
-  };
 
   const textColor = dark ? colors.text : TEXT;
   const label = [themeStyles.textLg, styles.label, { color: textColor }];
@@ -151,24 +78,22 @@ export default function DialingScreen({ navigation, route }: DevicesScreenProps<
             </View>
             <View style={styles.row}>
               <Text style={label}>单条上行：</Text>
-              <TextInput
-                keyboardType="numeric"
+              <NumberField
                 placeholder="请填写单条上行带宽(Mbps)"
                 placeholderTextColor={NEUTRAL_300}
-                value={shownNumber(form.uploadSpeed)}
-                onChangeText={(t) => patch({ uploadSpeed: typedNumber(t) })}
+                value={form.uploadSpeed}
+                onChange={(_text, uploadSpeed) => patch({ uploadSpeed })}
                 style={[styles.input, { color: textColor }]}
                 testID="upload-speed"
               />
             </View>
             <View style={styles.row}>
               <Text style={label}>线路数量：</Text>
-              <TextInput
-                keyboardType="numeric"
+              <NumberField
                 placeholder="请填写线路数量"
                 placeholderTextColor={NEUTRAL_300}
-                value={shownNumber(form.bandwidthNum)}
-                onChangeText={changeLines}
+                value={form.bandwidthNum}
+                onChange={changeLines}
                 style={[styles.input, { color: textColor }]}
                 testID="line-count"
               />
@@ -203,7 +128,7 @@ export default function DialingScreen({ navigation, route }: DevicesScreenProps<
                 width: 180,
                 height: 50,
                 borderRadius: 26,
-                onPress: () => void update(),
+                onPress: update,
               }}
             />
             <Text style={[themeStyles.textSm, styles.hint]}>请确认设备处于在线状态</Text>

@@ -1,31 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import api from '../../core/api';
-import { closeAllModals, openModalNames } from '../../core/modals';
+import { openModalNames } from '../../core/modals';
 import { WEB } from '../../core/settings';
-import { startMockApi } from '../../../jest/mockApi';
 import DialingVlansScreen from './DialingVlansScreen';
-import { untilMoving, settleMoving as settle } from '../../../jest/clock';
-import { catchAlerts, renderStack, toastSpy, toastTexts, useFakeClock } from './testKit';
+import { settleMoving, untilMoving } from '../../../jest/clock';
+import { dialingSuite, renderStack, tap, toastTexts } from './testKit';
 
-jest.setTimeout(20000);
-const mock = startMockApi();
-const toast = toastSpy();
-let alerts: ReturnType<typeof catchAlerts>;
-
-beforeEach(() => {
-  useFakeClock();
-  toast.mockClear();
-  alerts = catchAlerts();
-  api.setToken('dev-token-1001');
-});
-afterEach(() => {
-  act(() => closeAllModals());
-  act(() => jest.advanceTimersByTime(2000));
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  alerts.spy.mockRestore();
-});
+const { mock, toast, alerts } = dialingSuite();
 
 const SN = 'CYX86L0001';
 const requests = async (part: string) => (await mock.requests()).filter((r) => r.path.includes(part));
@@ -35,10 +16,10 @@ const card = (name: string) => within(screen.getByTestId(`vlan-card-${name}`));
 const ready = () => untilMoving(() => screen.queryByText('zj05718800') !== null, 'the saved lines');
 const toasted = (text: string) => untilMoving(() => toastTexts(toast).includes(text), text);
 const idle = () => untilMoving(() => openModalNames().length === 0, 'no modal');
-const pull = () => act(() => screen.getByTestId('vlan-editor').props.refreshControl.props.onRefresh());
+const pull = () => act(async () => screen.getByTestId('vlan-editor').props.refreshControl.props.onRefresh());
 /** Waits until mock-api has seen `count` requests whose path holds `part`. */
 async function untilSent(part: string, count: number) {
-  for (let i = 0; i < 100 && (await requests(part)).length < count; i += 1) await settle(1);
+  for (let i = 0; i < 100 && (await requests(part)).length < count; i += 1) await settleMoving(1);
   expect(await requests(part)).toHaveLength(count);
 }
 const envelope = (data: unknown) => ({ body: JSON.stringify({ code: 200, data }) });
@@ -51,9 +32,9 @@ describe('VLAN editor loads', () => {
   it('a card request that yields nothing ends the chain without cards or busy card', async () => {
     await mock.control('fault', { mode: '502', times: 1 });
     show();
-    await settle();
+    await settleMoving();
     act(() => jest.advanceTimersByTime(5000));
-    await settle();
+    await settleMoving();
     await idle();
     expect(await requests('queryDeviceNicList')).toHaveLength(1);
     expect(screen.queryByTestId('vlan-card-eth0')).toBeNull();
@@ -65,7 +46,7 @@ describe('VLAN editor loads', () => {
     await ready();
     expect(card('eth0').getByText('共2条线路')).toBeTruthy();
     await mock.control('fault', { mode: '502', times: 1, path: `/dial/queryDialVlanInfo/${SN}` });
-    pull();
+    await pull();
     await untilMoving(() => screen.queryAllByText('共0条线路').length === 3, 'the counts');
     expect(screen.getByText('zj05718800')).toBeTruthy();
   });
@@ -107,7 +88,7 @@ describe('VLAN editor loads', () => {
     fireEvent.changeText(row.getByPlaceholderText('请填写 ID'), '7');
     fireEvent.changeText(row.getByPlaceholderText('请填写账号'), 'x');
     fireEvent.changeText(row.getByPlaceholderText('请填写密码'), 'y');
-    fireEvent.press(row.getByLabelText('添加'));
+    await tap(row.getByLabelText('添加'));
     expect(toastTexts(toast)).toEqual(['error:线路最多40']);
     expect(await requests('addVlanInfo')).toHaveLength(0);
   });
@@ -133,19 +114,19 @@ describe('the 40-line limit counts adds', () => {
     await mock.control('reply', { status: 502, body: 'bad gateway', contentType: 'text/plain' });
     show();
     await untilMoving(() => screen.queryByText('a38') !== null, 'the lines');
-    const fill = (testID: string) => {
+    const fill = async (testID: string) => {
       const row = within(screen.getByTestId(testID));
       fireEvent.changeText(row.getByPlaceholderText('请填写 ID'), '40');
       fireEvent.changeText(row.getByPlaceholderText('请填写账号'), 'a40');
       fireEvent.changeText(row.getByPlaceholderText('请填写密码'), 'p40');
-      fireEvent.press(row.getByLabelText('添加'));
+      await tap(row.getByLabelText('添加'));
     };
-    fill('vlan-new-2');
+    await fill('vlan-new-2');
     await toasted('success:添加成功');
     expect(card('eth1').getByText('共1条线路')).toBeTruthy();
     await untilSent('queryDeviceNicList', 2);
-    await settle();
-    fill('vlan-new-1');
+    await settleMoving();
+    await fill('vlan-new-1');
     expect(toastTexts(toast).pop()).toBe('error:线路最多40');
     expect(await requests('addVlanInfo')).toHaveLength(1);
   });
@@ -154,7 +135,7 @@ describe('the 40-line limit counts adds', () => {
     show();
     await ready();
     await mock.control('fault', { mode: '502', times: 1, path: '/dial/batchDeleteVlanInfo' });
-    fireEvent.press(card('eth0').getAllByLabelText('删除')[1]);
+    await tap(card('eth0').getAllByLabelText('删除')[1]);
     expect(alerts.all()[0]).toMatchObject({ title: '删除', message: '确认删除该vlan吗？' });
     await alerts.press('删除', '确定');
     await untilSent('batchDeleteVlanInfo', 1);
@@ -168,17 +149,17 @@ describe('VLAN editor edits', () => {
   it('"取消" restores the saved values; an emptied field is refused before asking', async () => {
     show();
     await ready();
-    fireEvent.press(card('eth0').getAllByLabelText('编辑')[0]);
+    await tap(card('eth0').getAllByLabelText('编辑')[0]);
     const row = within(screen.getByTestId('vlan-edit-1'));
     expect(row.getByDisplayValue('zj05718800')).toBeTruthy();
     expect(row.getByPlaceholderText('请填写密码').props.secureTextEntry).toBe(true);
     fireEvent.changeText(row.getByPlaceholderText('请填写账号'), '');
-    fireEvent.press(row.getByLabelText('保存'));
+    await tap(row.getByLabelText('保存'));
     expect(toastTexts(toast)).toEqual(['error:账号不能为空']);
     expect(alerts.titles()).toEqual([]);
 
     fireEvent.changeText(row.getByPlaceholderText('请填写账号'), ' changed ');
-    fireEvent.press(row.getByLabelText('保存'));
+    await tap(row.getByLabelText('保存'));
     expect(alerts.all()[0]).toMatchObject({ title: 'vlan', message: '确认修改吗？' });
     await alerts.press('vlan', '取消');
     expect(screen.queryByTestId('vlan-edit-1')).toBeNull();
@@ -189,23 +170,23 @@ describe('VLAN editor edits', () => {
   it('sends exactly the line and its pair, merges the saved line; a failure stays editing', async () => {
     show();
     await ready();
-    fireEvent.press(card('eth0').getAllByLabelText('编辑')[0]);
+    await tap(card('eth0').getAllByLabelText('编辑')[0]);
     fireEvent.changeText(
       within(screen.getByTestId('vlan-edit-1')).getByPlaceholderText('请填写账号'),
       'fail1',
     );
     await mock.control('fault', { mode: '502', times: 1, path: '/dial/modifyVlanInfo' });
-    fireEvent.press(within(screen.getByTestId('vlan-edit-1')).getByLabelText('保存'));
+    await tap(within(screen.getByTestId('vlan-edit-1')).getByLabelText('保存'));
     await alerts.press('vlan', '确定');
     await untilSent('modifyVlanInfo', 1);
-    await settle();
+    await settleMoving();
     expect(screen.getByTestId('vlan-edit-1')).toBeTruthy();
 
     fireEvent.changeText(
       within(screen.getByTestId('vlan-edit-1')).getByPlaceholderText('请填写账号'),
       'acc-new',
     );
-    fireEvent.press(within(screen.getByTestId('vlan-edit-1')).getByLabelText('保存'));
+    await tap(within(screen.getByTestId('vlan-edit-1')).getByLabelText('保存'));
     await alerts.press('vlan', '确定');
     await toasted('success:保存成功');
     expect(screen.queryByTestId('vlan-edit-1')).toBeNull();
@@ -224,7 +205,7 @@ describe('VLAN editor edits', () => {
   it('deletes a whole card: asks, drops only its lines, and closes the busy card', async () => {
     show();
     await ready();
-    fireEvent.press(card('eth0').getByLabelText('删除全部'));
+    await tap(card('eth0').getByLabelText('删除全部'));
     expect(alerts.all()[0]).toMatchObject({ title: '删除', message: '确认删除全部吗？' });
     // The reload after the delete fails: what shows is the record as the delete left it.
     await mock.control('fault', { mode: '502', times: 1, path: `/dial/queryDeviceNicList/${SN}` });
@@ -242,14 +223,14 @@ describe('batch entry and dialing', () => {
   it('refuses an empty or blank text, keeps the modal and its text on a failure, closes all after "覆盖成功"', async () => {
     show();
     await ready();
-    fireEvent.press(card('eth2').getByText('批量填写'));
+    await tap(card('eth2').getByText('批量填写'));
     await untilMoving(() => screen.queryByTestId('batch-add-vlans') !== null, 'the modal');
     expect(screen.getByText('vlan-id 拨号账号 拨号密码')).toBeTruthy();
     const box = screen.getByTestId('batch-text');
     expect(box.props.placeholder).toBe('格式：字段间用空格分开、多条换行、没有 vlan-id 填写 0');
     for (const text of ['', '  \n ']) {
       fireEvent.changeText(box, text);
-      fireEvent.press(screen.getByText('识别'));
+      await tap(screen.getByText('识别'));
       expect(toastTexts(toast).pop()).toBe('error:内容不能为空');
     }
     expect(await requests('batchAddVlanInfo')).toHaveLength(0);
@@ -260,11 +241,11 @@ describe('batch entry and dialing', () => {
     const text = '301 acc301 s301\n302 acc302 s302\n';
     fireEvent.changeText(screen.getByTestId('batch-text'), text);
     await mock.control('fault', { mode: '502', times: 1, path: '/dial/batchAddVlanInfo' });
-    fireEvent.press(screen.getByText('识别'));
+    await tap(screen.getByText('识别'));
     await untilMoving(() => openModalNames().join() === 'BatchAddVlansModal', 'the busy card to close');
     expect(screen.getByTestId('batch-text').props.value).toBe(text);
 
-    fireEvent.press(screen.getByText('识别'));
+    await tap(screen.getByText('识别'));
     await toasted('success:覆盖成功');
     await idle();
     expect(card('eth2').getByText('共2条线路')).toBeTruthy();
@@ -278,18 +259,18 @@ describe('batch entry and dialing', () => {
     const { route, ref } = show();
     await untilMoving(() => screen.queryByTestId('vlan-card-eth0') !== null, 'the cards');
     await mock.control('fault', { mode: '502', times: 1, path: `/dial/redial/${SN}` });
-    fireEvent.press(screen.getByText('开始拨号'));
+    await tap(screen.getByText('开始拨号'));
     await untilMoving(
       () => screen.queryByText('配置存在问题，请仔细阅读教程：链接网址') !== null,
       'the link',
     );
-    fireEvent.press(screen.getByText('配置存在问题，请仔细阅读教程：链接网址'));
+    await tap(screen.getByText('配置存在问题，请仔细阅读教程：链接网址'));
     expect(route()?.name).toBe('Web');
     expect(route()?.params).toEqual({ webpageUrl: `${WEB}/download` });
 
     act(() => ref.goBack());
     await mock.control('reply', envelope(true));
-    fireEvent.press(screen.getByText('开始拨号'));
+    await tap(screen.getByText('开始拨号'));
     await untilMoving(() => route()?.name === 'DialingResults', 'the results');
     expect(route()?.params).toEqual({ deviceSn: SN });
     expect(screen.queryByText('配置存在问题，请仔细阅读教程：链接网址')).toBeNull();

@@ -1,31 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import api from '../../core/api';
-import { closeAllModals, openModalNames } from '../../core/modals';
-import { startMockApi } from '../../../jest/mockApi';
+import { openModalNames } from '../../core/modals';
 import DialingVlansScreen from './DialingVlansScreen';
-import { until, settle as flush, settleMoving as settle } from '../../../jest/clock';
-import { catchAlerts, renderStack, toastSpy, toastTexts, useFakeClock } from './testKit';
+import { settle, settleMoving, until } from '../../../jest/clock';
+import { dialingSuite, renderStack, tap, toastTexts } from './testKit';
 
-jest.setTimeout(20000);
-const mock = startMockApi();
-const toast = toastSpy();
-let alerts: ReturnType<typeof catchAlerts>;
-
-beforeEach(() => {
-  useFakeClock();
-  toast.mockClear();
-  alerts = catchAlerts();
-  api.setToken('dev-token-1001');
-});
-afterEach(async () => {
-  // The modal layer is the library's own singleton: leave it empty for the next test.
-  act(() => closeAllModals());
-  act(() => jest.advanceTimersByTime(2000));
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  alerts.spy.mockRestore();
-});
+const { mock, toast, alerts } = dialingSuite();
 
 const SN = 'CYX86L0001';
 const nicAsks = async () =>
@@ -45,21 +25,21 @@ describe('VLAN line editor', () => {
     expect(await nicAsks()).toBe(1);
     for (let i = 2; i <= 6; i += 1) {
       act(() => jest.advanceTimersByTime(999));
-      await flush(4);
+      await settle(4);
       expect(await nicAsks()).toBe(i - 1);
       act(() => jest.advanceTimersByTime(1));
-      await flush(8);
+      await settle(8);
       expect(await nicAsks()).toBe(i);
     }
     await until(() => alerts.titles().includes('提示'), 'the alert');
     expect(alerts.all()[0].message).toBe('获取网卡失败');
     act(() => jest.advanceTimersByTime(5000));
-    await flush(4);
+    await settle(4);
     expect(await nicAsks()).toBe(6);
-    await settle();
+    await settleMoving();
     expect(openModalNames()).toEqual([]);
     await alerts.press('提示', '确定');
-    await settle(4);
+    await settleMoving(4);
     expect(route()?.name).toBe('Dialing');
   });
 
@@ -111,7 +91,7 @@ describe('VLAN line editor', () => {
     await until(() => openModalNames().includes('LoadingModal'), 'the busy card');
     view.unmount();
     act(() => jest.advanceTimersByTime(5000));
-    await flush(8);
+    await settle(8);
     expect(await nicAsks()).toBe(1);
   });
 
@@ -120,22 +100,23 @@ describe('VLAN line editor', () => {
     show('CYX86L0002');
     await until(() => screen.queryByTestId('vlan-new-1') !== null || openModalNames().length > 0, 'a reply');
     act(() => jest.advanceTimersByTime(1000));
-    await settle();
+    await settleMoving();
     await until(() => screen.queryByTestId('vlan-new-1') !== null, 'the new-line row');
     const row = screen.getByTestId('vlan-new-1');
-    const tick = () => fireEvent.press(screen.getAllByLabelText('添加')[0]);
-    tick();
+    const tick = () => tap(screen.getAllByLabelText('添加')[0]);
+    await tick();
     expect(toastTexts(toast).pop()).toBe('error:vlan id 不能为空');
     fireEvent.changeText(screen.getAllByPlaceholderText('请填写 ID')[0], ' 150 ');
-    tick();
+    await tick();
     expect(toastTexts(toast).pop()).toBe('error:账号不能为空');
     fireEvent.changeText(screen.getAllByPlaceholderText('请填写账号')[0], 'acc150');
-    tick();
+    await tick();
     expect(toastTexts(toast).pop()).toBe('error:密码不能为空');
     fireEvent.changeText(screen.getAllByPlaceholderText('请填写密码')[0], 'secret150');
     expect(row).toBeTruthy();
-    tick();
-    tick(); // a second tap while the add runs saves nothing more
+    // A second tap while the add runs saves nothing more.
+    fireEvent.press(screen.getAllByLabelText('添加')[0]);
+    await tick();
     await until(() => toastTexts(toast).includes('success:添加成功'), 'the add');
     const adds = (await mock.requests()).filter((r) => r.path === '/dial/addVlanInfo');
     expect(adds).toHaveLength(1);
@@ -147,12 +128,12 @@ describe('VLAN line editor', () => {
     });
     await until(() => screen.queryByText('acc150') !== null, 'the reload');
 
-    fireEvent.press(screen.getAllByLabelText('删除全部')[2]);
+    await tap(screen.getAllByLabelText('删除全部')[2]);
     expect(alerts.titles()).toEqual([]); // eth2 has no saved line
-    fireEvent.press(screen.getAllByLabelText('删除')[0]);
+    await tap(screen.getAllByLabelText('删除')[0]);
     expect(alerts.all().at(-1)).toMatchObject({ title: '删除', message: '确认删除该vlan吗？' });
     await alerts.press('删除', '确定');
-    await settle();
+    await settleMoving();
     await until(() => toastTexts(toast).includes('success:删除成功'), 'the delete');
   });
 });

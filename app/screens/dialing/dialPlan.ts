@@ -44,8 +44,16 @@ export const typedNumber = (value: string) => {
   return trimmed === '' ? 0 : Number(trimmed);
 };
 
-/** What a number field shows: nothing for 0 or a value that is no number. */
+/** What a number field shows for a stored value: nothing for 0 or a value that is no number. */
 export const shownNumber = (value: number) => (Number.isFinite(value) && value !== 0 ? String(value) : '');
+
+/**
+ * What a number field shows: the member's text while it still reads as the stored value ("1." while 1 is
+ * kept, "abc" while the value is no number and will be refused at saving), else the stored value itself
+ * (a plan loaded over the form).
+ */
+export const shownText = (typed: string, value: number) =>
+  Object.is(typedNumber(typed), value) ? typed : shownNumber(value);
 
 /** The first problem of the form, in the order the member is told; empty when it can be saved. */
 export function planProblem(plan: DialPlan): string {

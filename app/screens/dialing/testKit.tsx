@@ -1,15 +1,19 @@
-// Test helpers of the dialing screens: a stack holding the screen under test and stand-ins for the routes it
-// opens, the modal layer, system alerts caught and toasts read.
+// Fixtures of the dialing screens' tests: the suite's set-up (mock-api, the seeded member, a fake clock,
+// toasts and system alerts caught), and a stack holding the screen under test with stand-ins for the routes
+// it opens, over the modal layer.
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { Alert, Text, View } from 'react-native';
 import { ModalProvider } from 'react-native-modalfy';
 
-import { buildModalStack } from '../../core/modals';
-import { Toast } from '../../core/toast';
 import { settle } from '../../../jest/clock';
+import { startMockApi, type MockApi } from '../../../jest/mockApi';
+import api from '../../core/api';
+import { buildModalStack, closeAllModals } from '../../core/modals';
+import { Toast } from '../../core/toast';
 
 type AnyParams = Record<string, object | undefined>;
 
@@ -70,6 +74,12 @@ export function renderStack(
   return { ref, view, route: () => ref.getCurrentRoute() };
 }
 
+/** A press whose effects start a moment later (a request, the busy card): they happen inside the act. */
+export const tap = (element: ReactTestInstance) =>
+  act(async () => {
+    fireEvent.press(element);
+  });
+
 export const toastSpy = () => jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 export const toastTexts = (spy: jest.SpyInstance) =>
   spy.mock.calls.map(([t]) => `${(t as { type: string }).type}:${(t as { text1: string }).text1}`);
@@ -94,8 +104,9 @@ export function catchAlerts() {
     if (!alert) throw new Error(`no alert "${title}"`);
     const found = alert.buttons.find((b) => b.text === button);
     if (!found) throw new Error(`no button "${button}" on "${title}"`);
-    // Not awaited: a press may wait for a modal to close, which needs the fake clock to move.
-    act(() => {
+    // Not awaited: a press may wait for a modal to close, which needs the fake clock to move. What the press
+    // starts a moment later (a request, the busy card) still happens inside the act.
+    await act(async () => {
       void found.onPress?.();
     });
     await settle(2);
@@ -105,3 +116,44 @@ export function catchAlerts() {
 
 export const useFakeClock = () =>
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+
+/**
+ * The set-up every dialing suite shares: mock-api for the file, signed in as the seeded member, the clock
+ * faked, toasts and system alerts caught. After each test the modals and the timers the screen left go. mock-api's controls run inside `act`, so the
+ * replies that land meanwhile update the screen as the test expects.
+ */
+export function dialingSuite() {
+  jest.setTimeout(20000);
+  const server = startMockApi();
+  const mock: Pick<MockApi, 'control' | 'requests'> = {
+    control: <T,>(name: string, body?: unknown) => act(() => server.control<T>(name, body)),
+    requests: () => act(() => server.requests()),
+  };
+  const toast = toastSpy();
+  let caught: ReturnType<typeof catchAlerts> | undefined;
+  const current = () => {
+    if (!caught) throw new Error('alerts are caught inside a test only');
+    return caught;
+  };
+  const alerts: Omit<ReturnType<typeof catchAlerts>, 'spy'> = {
+    all: () => current().all(),
+    titles: () => current().titles(),
+    press: (title, button) => current().press(title, button),
+  };
+  beforeEach(() => {
+    useFakeClock();
+    toast.mockClear();
+    caught = catchAlerts();
+    api.setToken('dev-token-1001');
+  });
+  afterEach(() => {
+    // The modal layer is the library's own singleton: leave it empty for the next test.
+    act(() => closeAllModals());
+    act(() => jest.advanceTimersByTime(2000));
+    jest.clearAllTimers();
+    jest.useRealTimers();
+    caught?.spy.mockRestore();
+    caught = undefined;
+  });
+  return { mock, toast, toasts: () => toastTexts(toast), alerts };
+}

@@ -1,39 +1,26 @@
 import { useTheme } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { DataEmpty } from '../../components/DataEmpty';
 import { getYM } from '../../components/dates';
 import type { DatePicker } from '../../components/DatePicker';
+import { ListEmpty, ListFooter } from '../../components/ListFooter';
+import { MonthButton } from '../../components/MonthButton';
 import { MonthPicker } from '../../components/MonthPicker';
-import api from '../../core/api';
-import type { DeviceIncomeBill } from '../../core/api/records/earnings';
-import type { RecordPage } from '../../core/api/records/read';
+import { usePullRefresh } from '../../core/hooks/usePullRefresh';
 import { GRAY_999, NEUTRAL, themeStyles } from '../../core/theme';
 import { asReceived } from './format';
 import { IncomeRow } from './IncomeRow';
-import { ListFooter } from './ListFooter';
-import { MonthButton } from './MonthButton';
-import { useMonthList } from './useMonthList';
-
-type IncomePage = RecordPage<DeviceIncomeBill> & { totalAmount?: number; settleAmount?: number };
+import { useDevicesIncome } from './queries';
 
 /** The member's income records of one month, one row per record, page by page. */
 export default function DevicesIncomeList() {
   const { dark, colors } = useTheme();
-  const [month, setMonth] = useState(() => getYM());
+  const [month, setMonth] = useState(getYM);
   const picker = useRef<DatePicker>(null);
-
-  const fetchPage = useCallback(
-    async (pageNo: number, pageSize: number) => {
-      const reply = await api.earnings.devicesIncomDetail(month, pageNo, pageSize);
-      return typeof reply === 'object'
-        ? { ...reply.rewardList, totalAmount: reply.totalAmount, settleAmount: reply.settleAmount }
-        : reply;
-    },
-    [month],
-  );
-  const list = useMonthList<DeviceIncomeBill, IncomePage>(fetchPage, month);
+  const list = useDevicesIncome(month);
+  const pull = usePullRefresh(list.reload);
 
   const line = dark ? colors.border : NEUTRAL;
   const totals =
@@ -63,11 +50,17 @@ export default function DevicesIncomeList() {
             />
           )}
           ItemSeparatorComponent={() => <View style={[styles.separator, { backgroundColor: line }]} />}
-          ListEmptyComponent={<DataEmpty />}
-          ListFooterComponent={<ListFooter footer={list.footer} />}
-          onEndReached={() => void list.loadMore()}
+          ListEmptyComponent={
+            <ListEmpty showEmpty={list.showEmpty}>
+              <DataEmpty />
+            </ListEmpty>
+          }
+          ListFooterComponent={
+            <ListFooter footer={list.footer} loadingMore={list.loadingMore} style={styles.footer} />
+          }
+          onEndReached={list.loadMore}
           onEndReachedThreshold={0.2}
-          refreshControl={<RefreshControl refreshing={list.loading} onRefresh={list.onRefresh} />}
+          refreshControl={<RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} />}
         />
       </View>
       <MonthPicker ref={picker} onPick={setMonth} />
@@ -80,4 +73,5 @@ const styles = StyleSheet.create({
   filters: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18 },
   totals: { flex: 1, textAlign: 'right', fontSize: 12, fontWeight: '500', color: GRAY_999 },
   separator: { height: 1 },
+  footer: { height: 230, marginTop: 10, alignItems: 'flex-start' },
 });

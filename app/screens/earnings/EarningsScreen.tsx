@@ -11,7 +11,7 @@ import type { ActivityRewardRow, IncomeDiagramPoint } from '../../core/api/recor
 import { openModal } from '../../core/modals';
 import type { EarningsScreenProps } from '../../core/navigation/routes';
 import { GRAY_999, NEUTRAL, NEUTRAL_101, NEUTRAL_600, TEXT, TEXT_GRADIENT, ZINC } from '../../core/theme';
-import { Chevron } from './Chevron';
+import { Chevron } from '../../components/Chevron';
 import { FilterHeader } from './FilterHeader';
 import { DAY_OPTIONS, sumText, TABLE_ROWS, tableDay } from './format';
 import { SearchHeader } from './SearchHeader';

@@ -5,7 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import pkAll from '../../../assets/images/earnings/pk_all.png';
 import { useAppEvent } from '../../core/events';
 import { GRAY_999, NEUTRAL, TEXT, height } from '../../core/theme';
-import { Chevron } from './Chevron';
+import { Chevron } from '../../components/Chevron';
 import { typeBlocks, type TypeBlock } from './headerLists';
 import type { SnEntry, TypeOption } from './useEarnings';
 

@@ -1,8 +1,8 @@
 import { useTheme } from '@react-navigation/native';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { businessType, IMAGE_TYPE } from '../../core/constants';
+import { SettlementIcon } from '../../components/SettlementIcon';
 import { GRAY_999, TEXT } from '../../core/theme';
 import { rowAmount } from './format';
 
@@ -20,16 +20,9 @@ export interface IncomeRowProps {
   feedback: boolean;
 }
 
-/** The icon of a row: its own picture, else its device type's, else none. */
-export function rowIcon(iconUrl: string, deviceIconType: number): ImageSourcePropType | undefined {
-  if (iconUrl) return { uri: iconUrl };
-  return businessType(deviceIconType)?.source;
-}
-
 /** One row of the month lists: icon and settlement word, title and date, and the amount. */
 export const IncomeRow = memo(function IncomeRow(props: IncomeRowProps) {
   const { dark, colors } = useTheme();
-  const icon = rowIcon(props.iconUrl, props.deviceIconType);
   return (
     <Pressable
       disabled={!props.feedback}
@@ -39,12 +32,11 @@ export const IncomeRow = memo(function IncomeRow(props: IncomeRowProps) {
         pressed && props.feedback && styles.pressed,
       ]}
     >
-      {icon ? (
-        <View style={styles.iconColumn} testID="income-row-icon">
-          <Image source={icon} style={IMAGE_TYPE} resizeMode="contain" />
-          <Text style={styles.settlement}>{props.settlement === 1 ? '月结' : '日结'}</Text>
-        </View>
-      ) : null}
+      <SettlementIcon
+        iconUrl={props.iconUrl}
+        deviceIconType={props.deviceIconType}
+        settlement={props.settlement}
+      />
       <View style={styles.middle}>
         <Text numberOfLines={1} style={[styles.title, { color: dark ? colors.text : TEXT }]}>
           {props.title}
@@ -63,8 +55,6 @@ export const IncomeRow = memo(function IncomeRow(props: IncomeRowProps) {
 const styles = StyleSheet.create({
   row: { height: 80, margin: 5, flexDirection: 'row', alignItems: 'center' },
   pressed: { opacity: 0.6 },
-  iconColumn: { alignItems: 'center' },
-  settlement: { fontSize: 10, color: '#01C567' },
   middle: { flex: 1, marginHorizontal: 10 },
   title: { fontSize: 16 },
   subtitle: { fontSize: 14, color: GRAY_999 },

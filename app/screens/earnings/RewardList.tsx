@@ -1,54 +1,36 @@
 import { useTheme } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { ChoiceSheet } from '../../components/ChoiceSheet';
 import { DataEmpty } from '../../components/DataEmpty';
 import { getYM } from '../../components/dates';
 import type { DatePicker } from '../../components/DatePicker';
+import { ListEmpty, ListFooter } from '../../components/ListFooter';
+import { MonthButton } from '../../components/MonthButton';
 import { MonthPicker } from '../../components/MonthPicker';
-import api from '../../core/api';
-import type { RewardItem } from '../../core/api/records/earnings';
-import type { IdNameOption, RecordPage } from '../../core/api/records/read';
+import type { IdNameOption } from '../../core/api/records/read';
+import { usePullRefresh } from '../../core/hooks/usePullRefresh';
 import { useStatusBarHeight } from '../../core/statusBar';
 import { NEUTRAL, PRIMARY, ZINC, themeStyles } from '../../core/theme';
-import { ActivitySheet } from './ActivitySheet';
 import { asReceived } from './format';
 import { IncomeRow } from './IncomeRow';
-import { ListFooter } from './ListFooter';
-import { MonthButton } from './MonthButton';
-import { useMonthList } from './useMonthList';
+import { useRewardList } from './queries';
 
-type RewardPage = RecordPage<RewardItem> & { totalAmount?: number };
+const NO_OPTIONS: IdNameOption[] = [];
 
 /** The member's activity rewards of one month, for all activities or one, page by page. */
 export default function RewardList() {
   const { dark, colors } = useTheme();
   const statusBar = useStatusBarHeight();
-  const [month, setMonth] = useState(() => getYM());
+  const [month, setMonth] = useState(getYM);
   const [activity, setActivity] = useState<IdNameOption>();
-  const [options, setOptions] = useState<IdNameOption[]>([]);
   const [sheetOpen, setSheetOpen] = useState(false);
   const picker = useRef<DatePicker>(null);
-
-  const code = activity?.id ?? 0;
-  const fetchPage = useCallback(
-    async (pageNo: number, pageSize: number) => {
-      const reply = await api.earnings.rewardDetail(code, month, pageNo, pageSize);
-      return typeof reply === 'object' ? { ...reply.rewardList, totalAmount: reply.totalAmount } : reply;
-    },
-    [code, month],
-  );
-  const loadOptions = useCallback(async () => {
-    const found = await api.earnings.activityOptionList();
-    // A failed request keeps the activities shown before.
-    if (Array.isArray(found)) setOptions(found);
-  }, []);
-  const list = useMonthList<RewardItem, RewardPage>(fetchPage, `${month}|${code}`, loadOptions);
-
-  const pick = useCallback((option: IdNameOption) => {
-    setSheetOpen(false);
-    setActivity(option);
-  }, []);
+  const list = useRewardList(month, activity?.id ?? 0);
+  const pull = usePullRefresh(list.reload);
+  // The sheet offers what the last load of page 1 found.
+  const options = list.first?.options ?? NO_OPTIONS;
 
   const line = dark ? colors.border : NEUTRAL;
   return (
@@ -81,18 +63,28 @@ export default function RewardList() {
             />
           )}
           ItemSeparatorComponent={() => <View style={[styles.separator, { backgroundColor: line }]} />}
-          ListEmptyComponent={<DataEmpty />}
-          ListFooterComponent={<ListFooter footer={list.footer} />}
-          onEndReached={() => void list.loadMore()}
+          ListEmptyComponent={
+            <ListEmpty showEmpty={list.showEmpty}>
+              <DataEmpty />
+            </ListEmpty>
+          }
+          ListFooterComponent={
+            <ListFooter footer={list.footer} loadingMore={list.loadingMore} style={styles.footer} />
+          }
+          onEndReached={list.loadMore}
           onEndReachedThreshold={0.2}
-          refreshControl={<RefreshControl refreshing={list.loading} onRefresh={list.onRefresh} />}
+          refreshControl={<RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} />}
         />
       </View>
-      <ActivitySheet
+      <ChoiceSheet
+        testID="activity-sheet"
         visible={sheetOpen}
         onClose={() => setSheetOpen(false)}
         options={options}
-        onPick={pick}
+        onPick={(option) => {
+          setSheetOpen(false);
+          setActivity(option);
+        }}
       />
       <MonthPicker ref={picker} onPick={setMonth} />
     </View>
@@ -121,4 +113,5 @@ const styles = StyleSheet.create({
   activityText: { fontSize: 18, color: PRIMARY, marginRight: 6 },
   triangle: { ...StyleSheet.flatten(themeStyles.triangleDown), borderTopColor: PRIMARY },
   separator: { height: 1 },
+  footer: { height: 230, marginTop: 10, alignItems: 'flex-start' },
 });

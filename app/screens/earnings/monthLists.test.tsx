@@ -145,7 +145,7 @@ describe('RewardList', () => {
     expect(screen.getByText('累计收益¥88.5')).toBeTruthy();
     expect(screen.getAllByText('+1.50\u00A0')).toHaveLength(2);
     expect(screen.getByText('+0\u00A0')).toBeTruthy();
-    const icons = screen.getAllByTestId('income-row-icon');
+    const icons = screen.getAllByTestId('row-icon');
     // The third row has neither a picture nor a known type: no icon and no settlement word.
     expect(icons).toHaveLength(2);
     expect(within(icons[0]).getByText('月结')).toBeTruthy();
@@ -210,11 +210,11 @@ describe('RewardList', () => {
 describe('choices and failures (the reward list)', () => {
   async function pickActivity(name: string) {
     fireEvent.press(screen.getByTestId('activity-button'));
-    fireEvent.press(within(screen.getByTestId('activity-sheet-grid')).getByText(name));
+    fireEvent.press(within(screen.getByTestId('activity-sheet')).getByText(name));
   }
 
-  it('a failed pull keeps the rows; a failed load of another choice empties the list', async () => {
-    await scriptPages(REWARDS, 3, 1);
+  it('a failed pull, like a failed load of another choice, shows ¥0 and the placeholder and asks for no page', async () => {
+    await scriptPages(REWARDS, 30, 1);
     openRewards();
     await until(() => screen.getByText('奖励0'));
     await until(async () => expect(await bodies(server, '/income/v2/activityOptionList')).toHaveLength(1));
@@ -224,15 +224,23 @@ describe('choices and failures (the reward list)', () => {
     act(() => {
       act(() => screen.getByTestId('reward-list').props.refreshControl.props.onRefresh());
     });
-    await until(async () => expect(await bodies(server, REWARDS)).toHaveLength(2));
+    await until(() => screen.getByText('暂无数据'));
+    expect(screen.queryByText('奖励0')).toBeNull();
+    expect(screen.getByText('累计收益¥0')).toBeTruthy();
+    act(() => {
+      screen.getByTestId('reward-list').props.onEndReached();
+    });
     await settle();
-    expect(screen.getByText('奖励0')).toBeTruthy();
-    expect(screen.getByText('累计收益¥30')).toBeTruthy();
+    expect((await bodies(server, REWARDS)).map((b) => b.pageNo)).toEqual([1, 1]);
 
+    await scriptPages(REWARDS, 3, 1);
+    act(() => {
+      screen.getByTestId('reward-list').props.refreshControl.props.onRefresh();
+    });
+    await until(() => screen.getByText('奖励0'));
     await server.control('fault', { mode: '502', times: 1, path: REWARDS });
     await pickActivity('新人奖励');
-    await until(async () => expect(await bodies(server, REWARDS)).toHaveLength(3));
-    await settle();
+    await until(() => screen.getByText('暂无数据'));
     expect(screen.queryByText('奖励0')).toBeNull();
     expect(screen.getByText('累计收益¥0')).toBeTruthy();
   });
@@ -299,7 +307,7 @@ describe('DevicesIncomeList', () => {
     expect(await bodies(server, INCOMES)).toEqual([{ month: getYM(), pageNo: 1, pageSize: 20 }]);
   });
 
-  it('a total of 21 is two pages; a failed load shows zeros', async () => {
+  it('a total of 21 is two pages', async () => {
     await scriptPages(INCOMES, 21, 2);
     openIncomes();
     await until(() => screen.getByText('正在加载更多...'));
@@ -308,16 +316,18 @@ describe('DevicesIncomeList', () => {
     endReached('devices-income-list');
     await settle();
     expect(await pagesAsked(INCOMES)).toEqual([1, 2]);
-    screen.unmount();
+  });
 
+  it('a failed load shows zeros and the placeholder', async () => {
     await server.control('fault', { mode: '502', times: 1, path: INCOMES });
     openIncomes();
-    await until(() => screen.getByText('累计收益¥0  待结算¥0'));
-    expect(screen.getByText('暂无数据')).toBeTruthy();
+    await until(() => screen.getByText('暂无数据'));
+    expect(screen.getByText('累计收益¥0  待结算¥0')).toBeTruthy();
   });
 
   it('the seeded current month has more than one page of records', async () => {
     openIncomes();
     await until(() => screen.getByText('正在加载更多...'));
+    await settle();
   });
 });

@@ -2,16 +2,20 @@
 // in a fresh store, and the request bodies the server saw.
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import type { MockApi } from '../../../jest/mockApi';
 
-/** Bodies of the requests the server saw under `path`, in order. */
+/**
+ * Bodies of the requests the server saw under `path`, in order. Asked inside act: replies that land on the
+ * screen while the question travels are rendered as they come.
+ */
 export async function bodies(server: MockApi, path: string): Promise<Record<string, unknown>[]> {
-  return (await server.requests())
+  const seen = await act(() => server.requests());
+  return seen
     .filter((request) => request.path === path)
     .map((request) => (request.body ? JSON.parse(request.body) : {}));
 }

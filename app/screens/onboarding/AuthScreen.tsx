@@ -14,6 +14,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
+import { HeaderBack } from '../../components/HeaderBack';
 import { ImageLoader } from '../../components/ImageLoader';
 import { ShadowButton } from '../../components/ShadowButton';
 import { ariaState, targetBox } from '../../core/a11y';
@@ -25,16 +26,8 @@ import { canLogin, CAPTCHA_MAX, COUNTDOWN_SECONDS, isAgreed, PHONE_MAX, SMS_MAX 
 import { useAuthScreen } from './useAuthScreen';
 
 const DISABLED = 0.377;
-
-function BackButton({ onPress }: { onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={onPress} style={styles.back}>
-      <Svg width={24} height={24} viewBox="0 0 24 24">
-        <Path d="M15 4l-8 8 8 8" stroke="#959595" strokeWidth={2.2} fill="none" strokeLinecap="round" />
-      </Svg>
-    </Pressable>
-  );
-}
+/** The header's tint on this screen. */
+const BACK_TINT = '#959595';
 
 function AgreeBox({ checked, onPress }: { checked: boolean; onPress: () => void }) {
   return (
@@ -95,7 +88,7 @@ export default function AuthScreen({ navigation, route, setLogged }: AuthScreenP
 
   const { back } = auth;
   useLayoutEffect(() => {
-    navigation.setOptions({ headerLeft: () => <BackButton onPress={back} /> });
+    navigation.setOptions({ headerLeft: () => <HeaderBack onPress={back} tintColor={BACK_TINT} /> });
   }, [navigation, back]);
 
   const field = [styles.input, { color: textColor }];
@@ -282,8 +275,6 @@ const AGREE_TARGET = targetBox(16);
 const shadow = { boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.06)' };
 
 const styles = StyleSheet.create({
-  // The arrow sits where it is drawn; the padding makes the pressable area.
-  back: targetBox(24),
   column: { paddingHorizontal: 30, paddingTop: 60 },
   landing: { marginBottom: 24 },
   logoBox: { width: 80, height: 80, borderRadius: 18, overflow: 'hidden', ...shadow },

@@ -1,3 +1,4 @@
+import { DefaultTheme, ThemeProvider } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { setTimeout as sleep } from 'node:timers/promises';
 
@@ -78,8 +79,10 @@ describe('scanner', () => {
     await act(() => sleep(20));
     expect(screen.getByTestId('scanner-waiting')).toBeTruthy();
     const { headerLeft } = navigation.setOptions.mock.calls.at(-1)[0];
-    render(headerLeft());
+    render(<ThemeProvider value={DefaultTheme}>{headerLeft()}</ThemeProvider>);
     fireEvent.press(screen.getByTestId('scanner-back'));
+    // The header's back button answers on the next frame.
+    await act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     act(() => feedScan([{ data: 'NODE32_9' }]));
     await act(() => sleep(30));

@@ -1,8 +1,8 @@
 import { Camera, CameraView, type BarcodeScanningResult } from 'expo-camera';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { StyleSheet, View } from 'react-native';
 
+import { HeaderBack } from '../../components/HeaderBack';
 import { Loading } from '../../components/Loading';
 import type { RootScreenProps } from '../../core/navigation/routes';
 import { themeStyles } from '../../core/theme';
@@ -13,9 +13,6 @@ import { useScanner } from './useScanner';
 
 /** Frames are scanned five times a second: codes seen within one such frame form one detection. */
 export const FRAME_MS = 200;
-
-const BACK_ARROW =
-  '<svg viewBox="0 0 24 24"><path d="M15 4l-8 8 8 8" fill="none" stroke="#FFFFFF" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/></svg>';
 
 /** Camera permission: granted at once, or asked for once. */
 async function cameraAllowed(): Promise<boolean> {
@@ -46,17 +43,7 @@ export default function ScannerScreen({ navigation }: RootScreenProps<'Scanner'>
 
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerLeft: () => (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          testID="scanner-back"
-          hitSlop={10}
-          onPress={onBack}
-        >
-          <SvgXml xml={BACK_ARROW} width={24} height={24} />
-        </Pressable>
-      ),
+      headerLeft: () => <HeaderBack onPress={onBack} tintColor="#FFFFFF" testID="scanner-back" />,
     });
   }, [navigation, onBack]);
 

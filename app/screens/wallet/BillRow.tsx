@@ -1,23 +1,14 @@
 import { useTheme } from '@react-navigation/native';
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { SettlementIcon } from '../../components/SettlementIcon';
 import type { CashBill } from '../../core/api/records/earnings';
-import { businessType, IMAGE_TYPE } from '../../core/constants';
 import { formatYuan } from '../../core/money';
 import { GRAY_999, NEUTRAL, TEXT, themeStyles } from '../../core/theme';
 
 const INCOME = '收益';
 const INCOME_RED = '#E01B19';
-const SETTLEMENT_GREEN = '#01C567';
-
-/** The picture of a bill: its own address, else its device kind's picture, else none. */
-export function billIcon(
-  bill: Pick<CashBill, 'iconType' | 'deviceIconType'>,
-): ImageSourcePropType | undefined {
-  if (bill.iconType) return { uri: bill.iconType };
-  return businessType(bill.deviceIconType)?.source;
-}
 
 /** "+8.00\u00A0" for income, "-50.00\u00A0" for a withdrawal, "0" for a bill without an amount. */
 export function billAmountText(bill: Pick<CashBill, 'amount' | 'billTypeName'>): string {
@@ -36,7 +27,6 @@ export interface BillRowProps {
 /** One bill: device picture and settlement, the device or title with the date, the amount and its type. */
 export const BillRow = memo(function BillRow({ bill, line = true, backgroundColor }: BillRowProps) {
   const { dark, colors } = useTheme();
-  const icon = billIcon(bill);
   const income = bill.billTypeName === INCOME;
   const textColor = dark ? colors.text : TEXT;
   const amountColor = income ? INCOME_RED : textColor;
@@ -52,12 +42,11 @@ export const BillRow = memo(function BillRow({ bill, line = true, backgroundColo
         },
       ]}
     >
-      {icon ? (
-        <View style={styles.iconColumn}>
-          <Image testID="bill-icon" source={icon} style={IMAGE_TYPE} resizeMode="contain" />
-          <Text style={styles.settlement}>{bill.settlement === 1 ? '月结' : '日结'}</Text>
-        </View>
-      ) : null}
+      <SettlementIcon
+        iconUrl={bill.iconType}
+        deviceIconType={bill.deviceIconType}
+        settlement={bill.settlement}
+      />
       <View style={styles.middle}>
         <Text numberOfLines={1} style={[themeStyles.textBase, themeStyles.fontMedium, { color: textColor }]}>
           {bill.sn || bill.title}
@@ -80,9 +69,7 @@ export const BillRow = memo(function BillRow({ bill, line = true, backgroundColo
 
 const styles = StyleSheet.create({
   row: { height: 80, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
-  iconColumn: { alignItems: 'center', marginRight: 10 },
-  settlement: { fontSize: 10, color: SETTLEMENT_GREEN },
-  middle: { flex: 1, justifyContent: 'center' },
+  middle: { flex: 1, justifyContent: 'center', marginLeft: 10 },
   date: { color: GRAY_999, marginTop: 4 },
   right: { minWidth: 60, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,13 +1,11 @@
 import WheelPicker from '@quidone/react-native-wheel-picker/dest/module/base';
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import api from '../../core/api';
 import { startMockApi } from '../../../jest/mockApi';
 import BillingDetails, { monthLine } from './BillingDetails';
 import { settle, until } from '../../../jest/clock';
 import { renderStack, setClock } from './testKit';
-import { useBillingDetails } from './useBillingDetails';
 
 const server = startMockApi();
 jest.setTimeout(20000);
@@ -42,20 +40,16 @@ const page = (totalAmount: number, records: object[], total: number, settleAmoun
   detailList: { records, total },
 });
 
-const hook = () =>
-  renderHook(() => useBillingDetails(), {
-    wrapper: ({ children }) => <NavigationContainer>{children}</NavigationContainer>,
-  });
+type Wheel = { props: { onValueChanged: (e: { item: { value: string } }) => void } };
+const turn = (wheel: number, entry: string) =>
+  act(() =>
+    (screen.UNSAFE_getAllByType(WheelPicker)[wheel] as unknown as Wheel).props.onValueChanged({
+      item: { value: entry },
+    }),
+  );
 
 describe('bill details screen', () => {
   const open = () => renderStack({ BillingDetails: BillingDetails as never }, 'BillingDetails');
-  type Wheel = { props: { onValueChanged: (e: { item: { value: string } }) => void } };
-  const turn = (wheel: number, entry: string) =>
-    act(() =>
-      (screen.UNSAFE_getAllByType(WheelPicker)[wheel] as unknown as Wheel).props.onValueChanged({
-        item: { value: entry },
-      }),
-    );
 
   async function pickMonth(year: string, month: string) {
     fireEvent.press(screen.getByTestId('bill-month'));
@@ -114,75 +108,100 @@ describe('bill details screen', () => {
     await until(() => screen.queryByText(/累计收益¥/) !== null, 'the totals');
     await settle(30);
     fireEvent.press(screen.getByTestId('bill-type'));
-    expect(screen.getByTestId('type-sheet')).toHaveTextContent('暂无数据');
+    expect(screen.getByTestId('type-sheet')).toHaveTextContent(/暂无数据/);
   });
 });
 
 describe('bill details loading', () => {
+  const open = () => renderStack({ BillingDetails: BillingDetails as never }, 'BillingDetails');
+  const list = () => screen.getByTestId('bills-list');
+  const endReached = () => act(() => list().props.onEndReached());
+  const pull = () => act(() => list().props.refreshControl.props.onRefresh());
+  const rowsShown = () => screen.queryAllByTestId('bill-row').length;
+
   it('loads 20, 40 and 50 of 50 bills, then the footer and no more requests', async () => {
     await detailReply(page(9, bills(0, 20), 50));
     await detailReply(page(9, bills(20, 20), 50));
     await detailReply(page(9, bills(40, 10), 50));
-    const { result } = hook();
-    await until(() => result.current.pager.rows.length === 20, '20 rows');
-    expect(result.current.pager.footer).toBe('正在加载更多...');
-    await act(() => result.current.pager.loadMore());
-    expect(result.current.pager.rows).toHaveLength(40);
-    await act(() => result.current.pager.loadMore());
-    expect(result.current.pager.rows).toHaveLength(50);
-    expect(result.current.pager.footer).toBe('已经加载全部了');
-    await act(() => result.current.pager.loadMore());
+    open();
+    await until(() => screen.queryByText('SN0') !== null, 'page 1');
+    expect(screen.getByText('正在加载更多...')).toBeTruthy();
+    endReached();
+    await until(() => list().props.data.length === 40, 'page 2');
+    endReached();
+    await until(() => screen.queryByText('已经加载全部了') !== null, 'page 3');
+    endReached();
+    await settle();
     expect((await sent()).map((b) => b.pageNo)).toEqual([1, 2, 3]);
-    expect(result.current.summary.totalAmount).toBe(9);
+    expect(screen.getByText('累计收益¥9')).toBeTruthy();
   });
 
   it("a type picked during a load ends with that type's rows and totals", async () => {
+    await server.control('reply', {
+      path: TYPES,
+      body: JSON.stringify({ code: 200, message: '', data: [{ id: 1, name: '收益' }] }),
+    });
+    await detailReply(page(1, bills(0, 3), 3));
+    open();
+    await until(() => screen.queryByText('SN0') !== null, 'the rows');
     await detailReply(page(1, bills(0, 3), 3), 400);
     await detailReply(page(2, bills(100, 2), 2));
-    const { result } = hook();
+    pull();
     await settle(10);
-    act(() => result.current.setBillType({ id: 1, name: '收益' }));
-    await until(() => result.current.pager.rows.length === 2, "the type's rows");
+    fireEvent.press(screen.getByTestId('bill-type'));
+    fireEvent.press(screen.getAllByText('收益').at(-1)!);
+    await until(() => screen.queryByText('SN100') !== null, "the type's rows");
     await settle(100);
-    expect(result.current.pager.rows.map((r) => r.sn)).toEqual(['SN100', 'SN101']);
-    expect(result.current.summary.totalAmount).toBe(2);
-    expect(result.current.pager.total).toBe(2);
+    expect(screen.queryByText('SN0')).toBeNull();
+    expect(screen.getByText('累计收益¥2')).toBeTruthy();
+    expect(screen.getByText('已经加载全部了')).toBeTruthy();
   });
 
-  it('drops a next page that answers after a new load', async () => {
+  it('a next page that answers after another month was chosen never lands on that month', async () => {
     await detailReply(page(1, bills(0, 20), 50));
-    const { result } = hook();
-    await until(() => result.current.pager.rows.length === 20, '20 rows');
+    open();
+    await until(() => screen.queryByText('SN0') !== null, '20 rows');
     await detailReply(page(1, bills(20, 20), 50), 400);
     await detailReply(page(5, bills(500, 4), 4));
-    let more!: Promise<void>;
-    act(() => {
-      more = result.current.pager.loadMore();
-    });
+    endReached();
     await settle(10);
-    act(() => result.current.setMonth('2026-05'));
-    await until(() => result.current.pager.rows.length === 4, 'the new month');
-    await act(() => more);
-    expect(result.current.pager.rows.map((r) => r.sn)).toEqual(['SN500', 'SN501', 'SN502', 'SN503']);
-    expect(result.current.summary.totalAmount).toBe(5);
+    fireEvent.press(screen.getByTestId('bill-month'));
+    await settle(60);
+    turn(1, '5月');
+    fireEvent.press(screen.getByText('确定'));
+    await until(() => screen.queryByText('SN500') !== null, 'the new month');
+    await settle(100);
+    expect(rowsShown()).toBe(4);
+    expect(screen.getByText('累计收益¥5')).toBeTruthy();
   });
 
-  it('a failed load keeps rows and totals of the same month and type; a new month shows zeros and no rows', async () => {
-    await detailReply(page(7, bills(0, 5), 5));
-    const { result } = hook();
-    await until(() => result.current.pager.rows.length === 5, 'the rows');
-    await server.control('fault', { mode: '502', path: DETAIL, times: 2 });
-    act(() => result.current.onRefresh());
-    await until(() => !result.current.pager.loading, 'the refresh');
-    await settle(30);
-    expect(result.current.pager.rows).toHaveLength(5);
-    expect(result.current.summary.totalAmount).toBe(7);
-    act(() => result.current.setMonth('2026-04'));
-    await until(() => result.current.pager.rows.length === 0, 'the empty month');
-    expect(result.current.summary).toEqual({ totalAmount: 0, withdrawAmount: 0, amount: 0, settleAmount: 0 });
-    expect(result.current.pager.footer).toBe('');
+  it('a failed load shows zeros and "暂无数据", also on a pull of the month shown; no further page is asked for', async () => {
+    await detailReply({ ...page(7, bills(0, 20), 30), withdrawAmount: 3, settleAmount: 2 });
+    open();
+    await until(() => screen.queryByText('SN0') !== null, 'the rows');
+    expect(screen.getByText('累计收益¥7')).toBeTruthy();
+    await server.control('fault', { mode: '502', path: DETAIL, times: 1 });
+    pull();
+    await until(() => screen.queryByText('暂无数据') !== null, 'the empty month');
+    expect(rowsShown()).toBe(0);
+    expect(screen.getByText('累计收益¥0')).toBeTruthy();
+    expect(screen.getByText('提现¥0  收益¥0  ')).toBeTruthy();
+    expect(screen.queryByText('已经加载全部了')).toBeNull();
+    endReached();
+    await settle();
+    expect((await sent()).map((b) => b.pageNo)).toEqual([1, 1]);
+  });
+
+  it('shows a spinner, not "暂无数据", while the first page is on its way', async () => {
+    await detailReply(page(0, [], 0), 400);
+    open();
+    await until(() => screen.queryByTestId('list-loading') !== null, 'the spinner');
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    await until(() => screen.queryByText('暂无数据') !== null, 'the placeholder');
+    expect(screen.queryByTestId('list-loading')).toBeNull();
   });
 });
+
 describe('month line', () => {
   it.each([
     [0, '提现¥12  收益¥30.5  '],

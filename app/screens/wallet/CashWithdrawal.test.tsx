@@ -92,6 +92,22 @@ describe('amount field', () => {
     fireEvent.changeText(amountField(), '0');
     expect(screen.queryByText(/实际到账/)).toBeNull();
   });
+
+  it.each([
+    ['0.3', '0.00'],
+    ['1.99', '0.00'],
+    ['2', '0.00'],
+    ['2.01', '0.01'],
+  ])(
+    'an amount of %p below or at the fee of 2 arrives as %p, never as a negative sum',
+    async (amount, arrival) => {
+      await open({ withdrawCashBalance: 100, withdrawCashMinLimit: 1 }, BANKS, { keep: true });
+      await loaded();
+      fireEvent.changeText(amountField(), amount);
+      expect(screen.getByText(`实际到账${arrival}元`)).toBeTruthy();
+      expect(screen.queryByText(/实际到账-/)).toBeNull();
+    },
+  );
 });
 
 describe('checks and confirmation', () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
+import { Image } from 'react-native';
 
 import api from '../../core/api';
 import type { CashBill } from '../../core/api/records/earnings';
@@ -95,7 +96,7 @@ describe('bill row', () => {
     expect(screen.getByText('0')).toBeTruthy();
     // The title stands in for the SN; the type is the same word.
     expect(screen.getAllByText('提现')).toHaveLength(2);
-    expect(screen.queryByTestId('bill-icon')).toBeNull();
+    expect(screen.queryByTestId('row-icon')).toBeNull();
     expect(screen.queryByText('日结')).toBeNull();
     expect(screen.queryByText('月结')).toBeNull();
   });
@@ -103,7 +104,9 @@ describe('bill row', () => {
   it('shows other types without a plus sign and a picture address first', () => {
     draw(bill({ amount: -50, iconType: 'https://cdn.example/a.png', deviceIconType: 1 }));
     expect(screen.getByText('-50.00\u00A0')).toBeTruthy();
-    expect(screen.getByTestId('bill-icon').props.source).toEqual({ uri: 'https://cdn.example/a.png' });
+    expect(screen.getByTestId('row-icon').findByType(Image).props.source).toEqual({
+      uri: 'https://cdn.example/a.png',
+    });
     expect(screen.getByText('日结')).toBeTruthy();
   });
 });

@@ -124,7 +124,9 @@ export function useCashWithdrawal() {
   };
 
   const amountFen = parseYuanInput(amount);
-  const arrival = amountFen !== undefined && amountFen > 0 ? fenToYuan(amountFen - fee) : undefined;
+  // An amount below the fee pays out nothing (the amount check refuses it anyway), never a negative sum.
+  const arrival =
+    amountFen !== undefined && amountFen > 0 ? fenToYuan(Math.max(0, amountFen - fee)) : undefined;
 
   /** The checks of "确认提现": true when the confirmation may open. */
   const check = (): boolean => {

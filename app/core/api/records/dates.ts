@@ -1,7 +1,13 @@
 // Server times are written on the UTC+8 calendar ("2024-05-01 13:45:00", "2024-05-01"). They are read
 // field by field and placed at UTC+8 explicitly, so a phone in any time zone sees the same moments and days.
+// This is the app's one home for that offset and for the two-digit fields of day and month texts.
 
-const SERVER_OFFSET_MS = 8 * 3600 * 1000;
+/** The server's calendar runs at UTC+8. */
+export const SERVER_OFFSET_MS = 8 * 3600 * 1000;
+
+/** A calendar field written with two digits: 3 → "03". */
+export const pad2 = (n: number): string => String(n).padStart(2, '0');
+
 const DATE_TIME = /^\s*(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2}))?)?\s*$/;
 
 /**
@@ -35,12 +41,16 @@ export function serverCalendar(ms: number) {
   };
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /** "yyyy-MM-dd" of a moment on the UTC+8 calendar. */
 export function serverDay(ms: number): string {
   const { year, month, day } = serverCalendar(ms);
-  return `${year}-${pad(month)}-${pad(day)}`;
+  return `${year}-${pad2(month)}-${pad2(day)}`;
+}
+
+/** "yyyy-MM" of a moment on the UTC+8 calendar: the month the server is in, wherever the phone is. */
+export function serverMonth(ms: number = Date.now()): string {
+  const { year, month } = serverCalendar(ms);
+  return `${year}-${pad2(month)}`;
 }
 
 /** The date parameter of the chart calls: year, month and day joined by "/" without leading zeros. */

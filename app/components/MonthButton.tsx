@@ -1,15 +1,23 @@
 import { useTheme } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { TEXT } from '../../core/theme';
+import { TEXT } from '../core/theme';
 import { Chevron } from './Chevron';
 
-/** The month of a month list, with a small chevron: a press opens the month picker. */
-export function MonthButton({ month, onPress }: { month: string; onPress: () => void }) {
+export interface MonthButtonProps {
+  /** The month shown, "2024-03". */
+  month: string;
+  /** Opens the month picker. */
+  onPress: () => void;
+  testID?: string;
+}
+
+/** The month of a month list with a small chevron pointing down; a press opens the month picker. */
+export function MonthButton({ month, onPress, testID = 'month-button' }: MonthButtonProps) {
   const { dark, colors } = useTheme();
   const color = dark ? colors.text : TEXT;
   return (
-    <Pressable testID="month-button" style={styles.button} onPress={onPress}>
+    <Pressable testID={testID} accessibilityRole="button" style={styles.button} onPress={onPress}>
       <Text style={[styles.text, { color }]}>{month}</Text>
       <Chevron color={color} size={12} />
     </Pressable>

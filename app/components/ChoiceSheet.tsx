@@ -1,25 +1,29 @@
 import { useTheme } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Sheet } from '../../components/Sheet';
-import type { IdNameOption } from '../../core/api/records/read';
-import { NEUTRAL_300, TEXT, TEXT_GRADIENT, ZINC, width } from '../../core/theme';
+import type { IdNameOption } from '../core/api/records/read';
+import { NEUTRAL_300, TEXT, TEXT_GRADIENT, ZINC, width } from '../core/theme';
+import { DataEmpty } from './DataEmpty';
+import { Sheet } from './Sheet';
 
-export interface ActivitySheetProps {
+export interface ChoiceSheetProps {
   visible: boolean;
   onClose: () => void;
-  options: IdNameOption[];
+  /** What the server offers; an empty list says "暂无数据". */
+  options: readonly IdNameOption[];
+  /** A tap on a tile (the owner hides the sheet). */
   onPick: (option: IdNameOption) => void;
+  testID?: string;
 }
 
-/** The reward activities in a grid of three columns, to pick one. */
-export function ActivitySheet({ visible, onClose, options, onPick }: ActivitySheetProps) {
+/** The server's options in a grid of three columns of grey tiles under the header "选择". */
+export function ChoiceSheet({ visible, onClose, options, onPick, testID }: ChoiceSheetProps) {
   const { dark, colors } = useTheme();
   return (
     <Sheet
       visible={visible}
       onClose={onClose}
-      testID="activity-sheet"
+      testID={testID}
       title={
         <View style={[styles.head, { backgroundColor: colors.card }]}>
           <Text style={styles.headText}>选择</Text>
@@ -28,17 +32,22 @@ export function ActivitySheet({ visible, onClose, options, onPick }: ActivityShe
     >
       <View style={[styles.body, { backgroundColor: colors.card }]}>
         {options.length > 0 ? (
-          <View style={styles.grid} testID="activity-sheet-grid">
+          <View style={styles.grid}>
             {options.map((option, i) => (
-              <Pressable key={`${i}-${option.id}`} style={styles.cell} onPress={() => onPick(option)}>
-                <Text numberOfLines={1} style={styles.cellText}>
+              <Pressable
+                key={`${i}-${option.id}`}
+                accessibilityRole="button"
+                style={styles.tile}
+                onPress={() => onPick(option)}
+              >
+                <Text numberOfLines={1} style={styles.tileText}>
                   {option.name}
                 </Text>
               </Pressable>
             ))}
           </View>
         ) : (
-          <Text style={[styles.empty, { color: dark ? ZINC : NEUTRAL_300 }]}>暂无数据</Text>
+          <DataEmpty emptyIcon={null} marginTop={100} color={dark ? ZINC : NEUTRAL_300} />
         )}
         <View style={styles.after} />
       </View>
@@ -51,7 +60,7 @@ const styles = StyleSheet.create({
   headText: { padding: 14, fontSize: 16, fontWeight: '500', color: TEXT_GRADIENT },
   body: { paddingHorizontal: 16 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: {
+  tile: {
     width: width / 3 - 22,
     height: 50,
     margin: 6,
@@ -60,7 +69,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cellText: { fontSize: 14, color: TEXT },
-  empty: { fontSize: 16, fontWeight: '500', textAlign: 'center', marginTop: 100 },
+  tileText: { fontSize: 14, color: TEXT },
   after: { height: 60 },
 });

@@ -1,0 +1,58 @@
+// Server data of the wallet screens: every read a query keyed by what it depends on, every write a mutation
+// that refreshes what it changed.
+import api from '../../core/api';
+import type { CashBill, CashBillDetail } from '../../core/api/records/earnings';
+import type { IdNameOption, RecordPage } from '../../core/api/records/read';
+import { useMemberKey } from '../../core/hooks/useMemberKey';
+import { usePagedQuery } from '../../core/hooks/usePagedQuery';
+
+export const walletKeys = {
+  all: ['wallet'] as const,
+  bills: (member: string, month: string, billType: number) =>
+    ['wallet', member, 'billDetails', month, billType] as const,
+};
+
+export type BillSummary = Pick<CashBillDetail, 'totalAmount' | 'withdrawAmount' | 'amount' | 'settleAmount'>;
+
+export const NO_SUMMARY: BillSummary = { totalAmount: 0, withdrawAmount: 0, amount: 0, settleAmount: 0 };
+
+export type BillPage = RecordPage<CashBill> & {
+  /** The month's totals, from page 1. */
+  summary?: BillSummary;
+  /** The bill types, asked for beside every page 1 (none after a failure). */
+  options?: IdNameOption[];
+};
+
+/**
+ * One month's bills of one type (0: all) with the month's totals and, beside page 1, the types on offer. A
+ * page 1 that does not come shows zeros and no rows; a later one fails, so the next scroll asks for it again.
+ */
+export function useBillDetails(month: string, billType: number) {
+  const member = useMemberKey();
+  return usePagedQuery<CashBill, BillPage>({
+    queryKey: walletKeys.bills(member, month, billType),
+    fetchPage: async (pageNo, pageSize) => {
+      if (pageNo > 1) {
+        const more = await api.cash.cashBillDetail(billType, month, pageNo, pageSize);
+        return typeof more === 'object' ? more.detailList : undefined;
+      }
+      const [types, reply] = await Promise.all([
+        api.cash.cashBillTypeOptionList(),
+        api.cash.cashBillDetail(billType, month, 1, pageSize),
+      ]);
+      const detail = typeof reply === 'object' ? reply : undefined;
+      return {
+        ...(detail?.detailList ?? { records: [], total: 0 }),
+        summary: detail
+          ? {
+              totalAmount: detail.totalAmount,
+              withdrawAmount: detail.withdrawAmount,
+              amount: detail.amount,
+              settleAmount: detail.settleAmount,
+            }
+          : NO_SUMMARY,
+        options: Array.isArray(types) ? types : [],
+      };
+    },
+  });
+}
