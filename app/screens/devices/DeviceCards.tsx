@@ -2,6 +2,7 @@ import { memo, useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { ariaState } from '../../core/a11y';
 import { ChartEmpty } from '../../components/ChartEmpty';
 import { LineChart, type ChartData } from '../../components/LineChart';
 import { Loading } from '../../components/Loading';
@@ -224,7 +225,8 @@ export const UsageCard = memo(function UsageCard({
     <Card theme={theme} radius={12} height={open ? 360 : 50} testID={`${kind}-card`}>
       <Pressable
         testID={`${kind}-toggle`}
-        accessibilityState={{ expanded: open }}
+        accessibilityRole="button"
+        {...ariaState({ expanded: open })}
         onPress={onToggle}
         style={[themeStyles.flexRow, themeStyles.justifyBetween, themeStyles.itemsCenter, styles.toggle]}
       >
@@ -331,7 +333,8 @@ export const DiskCard = memo(function DiskCard({
     <Card theme={theme} radius={12} height={diskCardHeight(open, disks.length)} testID="disk-card">
       <Pressable
         testID="disk-toggle"
-        accessibilityState={{ expanded: open }}
+        accessibilityRole="button"
+        {...ariaState({ expanded: open })}
         onPress={onToggle}
         style={[themeStyles.flexRow, themeStyles.justifyBetween, themeStyles.itemsCenter, styles.toggle]}
       >

@@ -47,7 +47,10 @@ export const DeviceRow = memo(function DeviceRow({
         onPress={() => onOpen(row)}
         style={styles.cardButton}
       />
-      <View style={[themeStyles.flexRow, themeStyles.itemsCenter, styles.body]} pointerEvents="none">
+      <View
+        style={[themeStyles.flexRow, themeStyles.itemsCenter, styles.body, styles.reflow]}
+        pointerEvents="none"
+      >
         <View style={[themeStyles.itemsCenter, dim]} testID={`device-row-${row.sn}-icon`}>
           <DeviceImage
             kind={row.deviceIconType}
@@ -59,7 +62,7 @@ export const DeviceRow = memo(function DeviceRow({
             <Text style={styles.settleText}>{row.settlement === 1 ? '月结' : '日结'}</Text>
           </View>
         </View>
-        <View style={[themeStyles.flex, styles.middle, dim]}>
+        <View style={[themeStyles.flex, styles.middle, styles.readable, dim]}>
           <Text numberOfLines={1} style={[themeStyles.textLg, { color: dark ? textColor : TEXT }]}>
             {row.sn}
           </Text>
@@ -116,6 +119,9 @@ const styles = StyleSheet.create({
   },
   cardButton: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: 12 },
   body: { paddingHorizontal: 15, paddingVertical: 14 },
+  // With large text the SN and the remark keep room for a few characters; the income goes below them.
+  reflow: { flexWrap: 'wrap', rowGap: 8 },
+  readable: { minWidth: 96 },
   settle: { marginTop: 4 },
   dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: GREEN, marginRight: 3 },
   settleText: { fontSize: 10, color: GREEN },

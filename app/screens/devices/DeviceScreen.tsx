@@ -121,21 +121,25 @@ export default function DeviceScreen({ navigation, route }: DevicesScreenProps<'
           </Pressable>
         </View>
         <View style={[themeStyles.flexRow, themeStyles.itemsCenter, styles.row]}>
-          {DAYS.map(([index, label]) => (
-            <View key={label} style={index === 0 ? styles.dayGap : null} testID={`day-${index}`}>
-              <ShadowButton
-                props={{
-                  text: label,
-                  width: 90,
-                  height: 34,
-                  borderRadius: 21,
-                  textStyle: [styles.dayText, { color: detail.day === index ? '#FFFFFF' : GRAY_999 }],
-                  colors: detail.day === index ? ['#9C8CFF', '#7B6DFF'] : ['#F9F9F9', '#F9F9F9'],
-                  onPress: () => detail.onSwitch(index),
-                }}
-              />
-            </View>
-          ))}
+          {/* The two days are one choice; the group keeps the row's layout. */}
+          <View style={[themeStyles.flexRow, themeStyles.itemsCenter]} role="radiogroup">
+            {DAYS.map(([index, label]) => (
+              <View key={label} style={index === 0 ? styles.dayGap : null} testID={`day-${index}`}>
+                <ShadowButton
+                  props={{
+                    text: label,
+                    width: 90,
+                    height: 34,
+                    borderRadius: 21,
+                    textStyle: [styles.dayText, { color: detail.day === index ? '#FFFFFF' : GRAY_999 }],
+                    colors: detail.day === index ? ['#9C8CFF', '#7B6DFF'] : ['#F9F9F9', '#F9F9F9'],
+                    onPress: () => detail.onSwitch(index),
+                    checked: detail.day === index,
+                  }}
+                />
+              </View>
+            ))}
+          </View>
           <View style={themeStyles.flex} />
           <Pressable
             testID="device-group"

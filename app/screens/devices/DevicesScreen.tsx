@@ -1,14 +1,14 @@
 import { useTheme } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
+import { ariaState, targetBox } from '../../core/a11y';
 import deviceEmpty from '../../../assets/images/devices/device-empty.png';
 import { DataEmpty } from '../../components/DataEmpty';
 import { PlusCircleIcon } from '../../components/PlusCircleIcon';
 import Pager from '../../components/Pager';
-import { ariaState } from '../../core/a11y';
 import type { DeviceInfo } from '../../core/api/records/devices';
 import { openModal } from '../../core/modals';
 import type { DevicesScreenProps } from '../../core/navigation/routes';
@@ -72,6 +72,10 @@ export default function DevicesScreen({ navigation }: DevicesScreenProps<'Main'>
   const liftDevices = useCallback(() => revealMore(0), [revealMore]);
   const liftMulti = useCallback(() => revealMore(1), [revealMore]);
 
+  // The list starts below the cards and the filter bar, however tall large text makes them.
+  const [band, setBand] = useState(HEADER_BAND);
+  const onBandHeight = useCallback((height: number) => setBand(Math.max(HEADER_BAND, Math.ceil(height))), []);
+
   const tab = (index: 0 | 1, label: string) => (
     <Pressable
       accessibilityRole="tab"
@@ -104,8 +108,8 @@ export default function DevicesScreen({ navigation }: DevicesScreenProps<'Main'>
             accessibilityRole="button"
             accessibilityLabel="添加设备"
             testID="devices-add"
-            hitSlop={10}
             onPress={() => openModal('MenuModal', { colors, top, navigation })}
+            style={ADD_TARGET}
           >
             <PlusCircleIcon color="#FFFFFF" gradient={ADD_GRADIENT} size={24} />
           </Pressable>
@@ -128,14 +132,14 @@ export default function DevicesScreen({ navigation }: DevicesScreenProps<'Main'>
             data={state.deviceRows}
             keyExtractor={keyOf}
             renderItem={renderItem}
-            contentContainerStyle={styles.deviceContent}
+            contentContainerStyle={[styles.deviceContent, { paddingTop: band }]}
             initialNumToRender={10}
             windowSize={7}
             refreshControl={
               <RefreshControl
                 refreshing={state.loading}
                 onRefresh={state.onRefresh}
-                progressViewOffset={HEADER_BAND}
+                progressViewOffset={band}
               />
             }
             ListEmptyComponent={<DevicesEmpty navigation={navigation} dark={dark} />}
@@ -150,6 +154,7 @@ export default function DevicesScreen({ navigation }: DevicesScreenProps<'Main'>
             types={typeList}
             selectedFilter={state.selectedFilter}
             navigation={navigation}
+            onBandHeight={onBandHeight}
           />
         </View>
         <FlatList
@@ -168,6 +173,8 @@ export default function DevicesScreen({ navigation }: DevicesScreenProps<'Main'>
     </View>
   );
 }
+
+const ADD_TARGET = targetBox(24);
 
 const styles = StyleSheet.create({
   tabs: { paddingHorizontal: 15 },

@@ -3,6 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { targetBox } from '../../core/a11y';
 import { Checkbox } from '../../components/Checkbox';
 import { ShadowButton } from '../../components/ShadowButton';
 import { Sheet, SheetFlatList, SheetScrollView } from '../../components/Sheet';
@@ -41,7 +42,7 @@ function Row({ label, children, last }: { label: string; children: ReactNode; la
 
 function Link({ text, onPress, disabled }: { text: string; onPress: () => void; disabled?: boolean }) {
   return (
-    <Pressable accessibilityRole="button" hitSlop={8} disabled={disabled} onPress={onPress}>
+    <Pressable accessibilityRole="button" disabled={disabled} onPress={onPress} style={LINK_TARGET}>
       <Text style={[themeStyles.textBase, { color: PRIMARY }]}>{text}</Text>
     </Pressable>
   );
@@ -246,6 +247,9 @@ export default function CashWithdrawal() {
     </View>
   );
 }
+
+// A link's text is drawn at least 28 × 20; its pressable area is 44 × 44 around it.
+const LINK_TARGET = targetBox(28, 20);
 
 const styles = StyleSheet.create({
   tabs: { height: 48, justifyContent: 'center' },
