@@ -5,7 +5,7 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', '.expo/', '.tmp/', 'test-results/', 'coverage/'] },
+  { ignores: ['node_modules/', 'dist/', '.expo/', '.cache/', '.tmp/', 'test-results/', 'coverage/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -36,4 +36,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// The project's export scripts give each export a bundler cache of its own (METRO_CACHE_DIR, a private folder
+// under .cache/): transformed files carry the inlined settings, so two exports at once must never share them.
+if (process.env.METRO_CACHE_DIR) {
+  const { FileStore } = require('metro-cache');
+  config.cacheStores = [new FileStore({ root: path.resolve(process.env.METRO_CACHE_DIR) })];
+}
+
 module.exports = config;

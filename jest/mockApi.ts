@@ -67,8 +67,15 @@ export function startMockApi(): MockApi {
     await ctx.control('reset');
   });
 
-  afterAll(() => {
-    child?.kill();
+  // The server and its pipe are gone before the file ends, so that Jest exits by itself.
+  afterAll(async () => {
+    const running = child;
+    if (!running || running.exitCode !== null || running.signalCode !== null) return;
+    await new Promise<void>((resolve) => {
+      running.once('exit', () => resolve());
+      running.kill();
+    });
+    running.stdout?.destroy();
   });
 
   return ctx;

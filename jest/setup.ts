@@ -157,3 +157,32 @@ process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
   // act() of whatever caused them, so no update lands outside act.
   require('@tanstack/react-query').notifyManager.setScheduler((run: () => void) => run());
 }
+// --- A test fails when it prints an error or a warning it did not ask for --------------------------------
+// React's act() warnings, failed prop types, a library's complaints: each one is a fault of the test or of
+// the app. A test that expects a message spies on the console itself (jest.spyOn(console, 'error')) and
+// asserts on it; what reaches the console here was not expected.
+{
+  const { format } = require('node:util');
+  const printed: string[] = [];
+  for (const level of ['error', 'warn'] as const) {
+    const print = console[level].bind(console);
+    console[level] = (...args: unknown[]) => {
+      // Where it came from: the first frame in our own code (React's messages name only its internals).
+      const frame = new Error().stack
+        ?.split('\n')
+        .find((line) => /[/\\](app|jest)[/\\]/.test(line) && !line.includes('jest/setup'));
+      printed.push(`console.${level}: ${format(...args)}${frame ? `\n    (${frame.trim()})` : ''}`);
+      print(...args);
+    };
+  }
+  const fail = (when: string) => {
+    if (printed.length === 0) return;
+    const found = printed.splice(0);
+    const shown = found.map((text) =>
+      text.replace(/\n\s*When testing, code that[\s\S]*?wrap-tests-with-act/, ''),
+    );
+    throw new Error(`${found.length} unexpected console message(s) ${when}:\n\n${shown.join('\n\n')}`);
+  };
+  afterEach(() => fail('during this test'));
+  afterAll(() => fail('after the last test of this file'));
+}

@@ -77,7 +77,8 @@ const RETURNING = {
   'app\\user': JSON.stringify({ token: 'dev-token-1001', inviterCode: 'CY1001', mobile: '13800138000' }),
 };
 
-const TABS = ['首页', '设备', '活动', '收益', '我的'];
+// The bottom tabs by their own ids (a screen may hold a page tab of the same label).
+const TABS = ['Home', 'Devices', 'Events', 'Earnings', 'Mine'];
 
 /** One start in a fresh profile: what it loaded before the first text, when, and the heap. */
 async function oneRun(profile) {
@@ -154,8 +155,8 @@ async function oneRun(profile) {
     } else {
       await page.getByTestId('splash-skip').click();
     }
-    for (const label of TABS) {
-      const tab = page.getByRole('tab', { name: label });
+    for (const name of TABS) {
+      const tab = page.getByTestId(`tab-${name}`);
       await tab.click({ timeout: 20000 });
       await page.waitForFunction(
         (el) => el.getAttribute('aria-selected') === 'true',

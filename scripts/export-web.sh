@@ -6,7 +6,11 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 out="${1:-dist}"
 port="${E2E_API_PORT:-4310}"
-EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1 \
+# A bundler cache of this export's own, removed afterwards: exports at the same time never mix their settings.
+mkdir -p .cache
+cache="$(mktemp -d "$PWD/.cache/metro-web.XXXXXX")"
+trap 'rm -rf "$cache"' EXIT
+EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1 METRO_CACHE_DIR="$cache" \
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1 EXPO_UNSTABLE_TREE_SHAKING=1 \
   EXPO_PUBLIC_API_BASE="http://127.0.0.1:${port}/api" EXPO_PUBLIC_WEB_BASE="http://127.0.0.1:${port}" \
   npx expo export --platform web --output-dir "$out" --clear --source-maps >/dev/null

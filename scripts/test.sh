@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# Every test of the project: typecheck, lint, Jest, the web export and the browser tests.
-# Installs what is missing first. Ends non-zero on the first failure.
+# Every test of the project: typecheck, lint, Jest, the web exports, the Android and iOS bundles, the generated
+# Android project, the browser tests and a one-run bench. Installs what is missing first. Ends non-zero on the
+# first failure.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1 CI=1
@@ -45,7 +46,8 @@ EXPO_PUBLIC_TEST_HOOKS=1 EXPO_PUBLIC_DEV_PASSWORD="${E2E_DEV_PASSWORD:-e2e-pass}
 
 step "plain web export: no test entry points"
 plain="$(mktemp -d)"
-trap 'rm -rf "$plain"' EXIT
+phone="$(mktemp -d)"
+trap 'rm -rf "$plain" "$phone"' EXIT
 bash scripts/export-web.sh "$plain"
 # The scripts only: the source maps beside them quote the sources, test entry points included.
 if grep -rlq --include='*.js' "__shell" "$plain"; then
@@ -57,7 +59,26 @@ step "size budget"
 # The JS that index.html of the plain export loads before the first screen, against size-budget.json.
 node scripts/bundle-size.mjs "$plain"
 
+step "phone exports: the Android and iOS bundles with release settings"
+# https back ends, no test entry points: a web-only shortcut in shared code fails here.
+bash scripts/export-native.sh android "$phone/android"
+bash scripts/export-native.sh ios "$phone/ios"
+
+step "Android project: expo prebuild into a temporary folder"
+bash scripts/prebuild-android.sh "$phone/prebuild"
+node scripts/check-android-permissions.mjs "$phone/prebuild/android/app/src/main/AndroidManifest.xml"
+for generated in android ios; do
+  if [ -e "$generated" ]; then
+    echo "A generated native folder ($generated/) was left in the checkout." >&2
+    exit 1
+  fi
+done
+
 step "browser tests"
 node e2e/run.mjs
+
+step "bench, one run (a report, not a gate)"
+# The plain export talks to mock-api on E2E_API_PORT: the bench serves it there.
+BENCH_API_PORT="$E2E_API_PORT" node scripts/bench.mjs --runs 1 --dist "$plain"
 
 printf '\nAll tests passed.\n'

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import type { ModalOptions } from 'react-native-modalfy';
 
-import type { AppModalProps } from '../core/modals/registry';
+import type { AppModalProps } from '../core/modals/names';
 import { height, width } from '../core/theme';
 import { Loading } from './Loading';
 

@@ -13,7 +13,7 @@ import { AlertHost } from './alert';
 import api from './api';
 import { queryClient } from './api/query';
 import { withUpdates } from './bridges/updates';
-import { buildModalStack } from './modals';
+import { buildModalStack } from './modals/registry';
 import { useDarkFlag, useWatchAppearance } from './navigation/appearance';
 import { navigationRef } from './navigation/navigationRef';
 import RootStack from './navigation/RootStack';

@@ -44,5 +44,7 @@ export const DEPLOYMENT_KEY = IOS ? UPDATE_KEY_IOS : UPDATE_KEY_ANDROID;
 export const APP_NAME = env(process.env.EXPO_PUBLIC_APP_NAME, '澄屿云');
 /** The company that runs the service; a neutral wording until the deployment names it. */
 export const OPERATOR = env(process.env.EXPO_PUBLIC_OPERATOR_NAME, `${APP_NAME}平台运营方`);
+/** The company behind the platform: the share description of its official site. */
+export const COMPANY_NAME = env(process.env.EXPO_PUBLIC_COMPANY_NAME, '北京澜汀科技有限公司');
 /** Contact e-mail of the operator; empty points readers to the in-app customer service. */
 export const CONTACT_EMAIL = env(process.env.EXPO_PUBLIC_CONTACT_EMAIL);

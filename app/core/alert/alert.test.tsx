@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AlertHost } from '.';
-import { present } from './present.web';
+import { showPlatformAlert } from './platformAlert.web';
 
 describe('in-app alert host (browser build)', () => {
   it('shows queued alerts one at a time and runs the pressed button', () => {
@@ -10,8 +10,8 @@ describe('in-app alert host (browser build)', () => {
     expect(screen.queryByText('提示')).toBeNull();
 
     act(() => {
-      present('提示', '今日提现已达上限', [{ text: '确定', onPress: pressed }]);
-      present('提示', '第二条', [{ text: '好的' }]);
+      showPlatformAlert('提示', '今日提现已达上限', [{ text: '确定', onPress: pressed }]);
+      showPlatformAlert('提示', '第二条', [{ text: '好的' }]);
     });
     expect(screen.getByText('今日提现已达上限')).toBeTruthy();
     expect(screen.queryByText('第二条')).toBeNull();

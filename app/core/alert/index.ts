@@ -1,4 +1,4 @@
-import { present } from './present';
+import { showPlatformAlert } from './platformAlert';
 import type { AlertButton } from './queue';
 
 export { AlertHost } from './AlertHost';
@@ -10,5 +10,5 @@ export function showAlert(
   message?: string,
   buttons: AlertButton[] = [{ text: '确定' }],
 ): void {
-  present(title, message, buttons);
+  showPlatformAlert(title, message, buttons);
 }

@@ -1,27 +1,9 @@
 // Sign in with Apple as the sign-in screen uses it. On iOS the system service answers (appleNative.ios.ts);
 // everywhere else a simulated service stands in, configurable by tests and developers.
 import { nativeAppleSignIn } from './appleNative';
+import type { AppleCredential, AppleCredentialState, AppleSignIn } from './appleTypes';
 
-export interface AppleFullName {
-  familyName: string | null;
-  nickname: string | null;
-}
-
-export interface AppleCredential {
-  user: string;
-  identityToken: string | null;
-  email: string | null;
-  fullName: AppleFullName | null;
-}
-
-export type AppleCredentialState = 'authorized' | 'revoked' | 'notFound' | 'transferred';
-
-export interface AppleSignIn {
-  /** Asks the member to sign in, with the scopes e-mail and full name; rejects when cancelled or failed. */
-  signIn(): Promise<AppleCredential>;
-  /** The state of the credential of `user`. */
-  getCredentialState(user: string): Promise<AppleCredentialState>;
-}
+export type { AppleCredential, AppleCredentialState, AppleFullName, AppleSignIn } from './appleTypes';
 
 export interface AppleSimulation {
   outcome: 'success' | 'cancelled' | 'failure';

@@ -1,6 +1,6 @@
 import * as AppleAuthentication from 'expo-apple-authentication';
 
-import type { AppleCredentialState, AppleSignIn } from './apple';
+import type { AppleCredentialState, AppleSignIn } from './appleTypes';
 
 const STATES: Record<number, AppleCredentialState> = {
   [AppleAuthentication.AppleAuthenticationCredentialState.AUTHORIZED]: 'authorized',

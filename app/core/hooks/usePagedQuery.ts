@@ -1,4 +1,11 @@
-import { keepPreviousData, useInfiniteQuery, type InfiniteData, type QueryKey } from '@tanstack/react-query';
+import {
+  hashKey,
+  keepPreviousData,
+  useInfiniteQuery,
+  useQueryClient,
+  type InfiniteData,
+  type QueryKey,
+} from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
 import { NoReply } from '../api/query';
@@ -43,8 +50,13 @@ export interface PagedQuery<T, P extends RecordPage<T>> {
   footer: PagedFooter;
   /** The empty placeholder shows: a load of this key has ended and left no rows. Never during the first load. */
   showEmpty: boolean;
-  /** Reads the list again from page 1. */
+  /** Reads every loaded page again, from page 1. */
   reload(): Promise<unknown>;
+  /**
+   * Reads page 1 alone and, once it came, shows it in place of every loaded page (a page on its way is
+   * dropped). A failed read keeps the rows shown. For lists whose refresh starts again at the top.
+   */
+  reloadFirstPage(): Promise<unknown>;
   /** At the end of the list: the next page unless all rows are in or a page is on its way. */
   loadMore(): void;
 }
@@ -71,20 +83,30 @@ export function usePagedQuery<T, P extends RecordPage<T> = RecordPage<T>>({
   enabled = true,
   keepWhileLoading = false,
 }: PagedQueryOptions<P>): PagedQuery<T, P> {
+  const client = useQueryClient();
+  // Callers build a new key array on every render: the options follow the key's contents.
+  const keyHash = hashKey(queryKey);
+  const options = useMemo(
+    () => ({
+      queryKey,
+      initialPageParam: 1,
+      queryFn: async ({ pageParam, signal }: { pageParam: number; signal: AbortSignal }) => {
+        const page = await fetchPage(pageParam, PAGE_SIZE, signal);
+        if (!isPage<P>(page)) throw new NoReply();
+        return page;
+      },
+      getNextPageParam: (last: P, pages: P[], lastPageNo: number) => {
+        if (last.records.length === 0) return undefined;
+        const count = pages.reduce((sum, page) => sum + page.records.length, 0);
+        return count >= last.total ? undefined : lastPageNo + 1;
+      },
+    }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the key is followed through its hash
+    [keyHash, fetchPage],
+  );
   const query = useInfiniteQuery<P, Error, InfiniteData<P, number>, QueryKey, number>({
-    queryKey,
+    ...options,
     enabled,
-    initialPageParam: 1,
-    queryFn: async ({ pageParam, signal }) => {
-      const page = await fetchPage(pageParam, PAGE_SIZE, signal);
-      if (!isPage<P>(page)) throw new NoReply();
-      return page;
-    },
-    getNextPageParam: (last, pages, lastPageNo) => {
-      if (last.records.length === 0) return undefined;
-      const count = pages.reduce((sum, page) => sum + page.records.length, 0);
-      return count >= last.total ? undefined : lastPageNo + 1;
-    },
     placeholderData: keepWhileLoading ? keepPreviousData : undefined,
   });
   const { data, hasNextPage, isFetchingNextPage, isLoading, isError, refetch, fetchNextPage } = query;
@@ -94,8 +116,16 @@ export function usePagedQuery<T, P extends RecordPage<T> = RecordPage<T>>({
   const more = hasNextPage;
 
   const loadMore = useCallback(() => {
-    if (more && !isFetchingNextPage) void fetchNextPage();
+    // A second end before the screen has redrawn joins the page on its way instead of asking it again.
+    if (more && !isFetchingNextPage) void fetchNextPage({ cancelRefetch: false });
   }, [more, isFetchingNextPage, fetchNextPage]);
+
+  const reloadFirstPage = useCallback(async () => {
+    await client.cancelQueries({ queryKey: options.queryKey });
+    return client
+      .infiniteQuery<P, Error, InfiniteData<P, number>, QueryKey, number>({ ...options, pages: 1 })
+      .catch(() => undefined);
+  }, [client, options]);
 
   return {
     rows,
@@ -107,6 +137,7 @@ export function usePagedQuery<T, P extends RecordPage<T> = RecordPage<T>>({
     footer: pagedFooter(rows.length, more),
     showEmpty: rows.length === 0 && !isLoading,
     reload: refetch,
+    reloadFirstPage,
     loadMore,
   };
 }

@@ -1,10 +1,12 @@
 import { BackHandler } from 'react-native';
 import { ModalState, modalfy } from 'react-native-modalfy';
 
-import { MODAL_NAMES, type ModalName, type ModalParams } from './registry';
+import { MODAL_NAMES, type ModalName, type ModalParams } from './names';
 
-export { HEADER_OFFSET, MODAL_COMPONENTS, MODAL_NAMES, MODAL_OPTIONS, buildModalStack } from './registry';
-export type { AppModalProps, ModalName, ModalParams } from './registry';
+// The registry (the modals' components) is imported by the root alone: a modal that opens or closes
+// another through this module would otherwise import itself in a circle.
+export { MODAL_NAMES, MODAL_OPTIONS } from './names';
+export type { AppModalProps, ModalName, ModalParams } from './names';
 export { figureParam, getModalParam, numberParam, textParam } from './params';
 
 const isModalName = (name: unknown): name is ModalName =>

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { createModalStack, ModalProvider, ModalState, modalfy } from 'react-native-modalfy';
 
 import { lazyModal } from './lazyModal';
-import type { AppModalProps } from './registry';
+import type { AppModalProps } from './names';
 
 function Poster({ modal }: AppModalProps) {
   return <Text>海报 {String((modal.params as { code?: string } | undefined)?.code)}</Text>;

@@ -1,7 +1,7 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 
 import { LoadBoundary, moduleLoader } from '../lazyModule';
-import type { AppModalProps } from './registry';
+import type { AppModalProps } from './names';
 
 export type LazyModal = ComponentType<AppModalProps> & {
   /** Starts loading the modal's module ahead of its first opening; safe to call more than once. */

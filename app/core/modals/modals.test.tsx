@@ -3,10 +3,8 @@ import { BackHandler, DeviceEventEmitter, Easing, Text, TouchableWithoutFeedback
 import { ModalProvider, ModalState } from 'react-native-modalfy';
 
 import {
-  MODAL_COMPONENTS,
   MODAL_NAMES,
   MODAL_OPTIONS,
-  buildModalStack,
   closeAllModals,
   closeModal,
   getModalParam,
@@ -15,6 +13,7 @@ import {
   type AppModalProps,
 } from '.';
 import { lazyLoaded } from '../../../jest/clock';
+import { MODAL_COMPONENTS, buildModalStack } from './registry';
 
 // The hardware back button: Android's own BackHandler, pressed through the device event it listens to.
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>

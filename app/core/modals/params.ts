@@ -1,6 +1,6 @@
 // Reading a modal's parameters: every modal reads each of its own by name, with a default for a parameter
 // left out or given as nothing. The typed readers refuse a value of the wrong kind the same way.
-import type { AppModalProps } from './registry';
+import type { AppModalProps } from './names';
 
 /** What a reader needs of a modal's props: the parameters as given, or the stack's reader of them. */
 export type ParamSource = Partial<Pick<AppModalProps['modal'], 'getParam' | 'params'>>;

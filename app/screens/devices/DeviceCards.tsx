@@ -1,111 +1,31 @@
-import { memo, useMemo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { memo, useMemo } from 'react';
+import { Pressable, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { ariaState } from '../../core/a11y';
-import { ChartEmpty } from '../../components/ChartEmpty';
-import { LineChart, type ChartData } from '../../components/LineChart';
-import { Loading } from '../../components/Loading';
 import type { VlanDetailPoint } from '../../core/api/records/devices';
 import { ZINC, themeStyles } from '../../core/theme';
 import {
+  CHART_AREA,
+  Card,
+  ChartArea,
+  Chevron,
+  PURPLE,
+  cardStyles as styles,
+  type CardTheme,
+} from './cardParts';
+import {
   bandwidthChart,
   cpuChart,
-  diskCardHeight,
-  diskChart,
-  getDisk,
   latencyChart,
   lossChart,
   memChart,
   runCardHeight,
   stream,
   type DayRecord,
-  type DiskEntry,
 } from './deviceDetail';
 
-export interface CardTheme {
-  dark: boolean;
-  colors: { text: string; card: string; background: string; border: string };
-}
-
-const PURPLE = '#815FFF';
-const CHART_AREA = 260;
-
-function Card({
-  theme,
-  radius,
-  height,
-  children,
-  testID,
-}: {
-  theme: CardTheme;
-  radius: number;
-  height: number;
-  children: ReactNode;
-  testID: string;
-}) {
-  return (
-    <View
-      testID={testID}
-      style={[styles.card, { backgroundColor: theme.colors.card, borderRadius: radius, height }]}
-    >
-      {children}
-    </View>
-  );
-}
-
-function Chevron({ open, color }: { open: boolean; color: string }) {
-  return (
-    <View style={{ transform: [{ rotate: open ? '-90deg' : '90deg' }] }}>
-      <Svg width={14} height={14} viewBox="0 0 8 14">
-        <Path
-          d="M1.2 0.6 L7.4 7 L1.2 13.4"
-          stroke={color}
-          strokeWidth={1.6}
-          fill="none"
-          strokeLinecap="round"
-        />
-      </Svg>
-    </View>
-  );
-}
-
-/** A chart area: the spinner over it while loading; the empty picture, the chart, or nothing yet. */
-function ChartArea({
-  data,
-  height,
-  theme,
-  loading,
-  show,
-  testID,
-}: {
-  data: ChartData;
-  height: number;
-  theme: CardTheme;
-  loading?: boolean;
-  /** 'blank' before the first load of the day. */
-  show: 'chart' | 'blank';
-  testID: string;
-}) {
-  const marker = useMemo(
-    () => ({ markerColor: theme.colors.background, textColor: theme.colors.text }),
-    [theme.colors.background, theme.colors.text],
-  );
-  return (
-    <View style={[themeStyles.center, { height }]} testID={testID}>
-      {show === 'blank' ? null : (data.time ?? 0) === 0 ? (
-        <ChartEmpty dark={theme.dark} />
-      ) : (
-        <LineChart data={data} marker={marker} dark={theme.dark} />
-      )}
-      {loading ? (
-        <View style={[StyleSheet.absoluteFill, themeStyles.center]}>
-          <Loading />
-        </View>
-      ) : null}
-    </View>
-  );
-}
+export { DiskCard } from './DiskCard';
+export type { CardTheme } from './cardParts';
 
 export interface RunCardProps {
   theme: CardTheme;
@@ -256,141 +176,4 @@ export const UsageCard = memo(function UsageCard({
       ) : null}
     </Card>
   );
-});
-
-export interface DiskCardProps {
-  theme: CardTheme;
-  day: DayRecord;
-  diskTotal: number;
-  open: boolean;
-  onToggle(): void;
-  onChoose(disk: number, index: 0 | 1): void;
-  onDiskDetail(e: GestureResponderEvent, disk: DiskEntry): void;
-}
-
-function DiskSection({
-  disk,
-  position,
-  theme,
-  onChoose,
-  onDiskDetail,
-}: {
-  disk: DiskEntry;
-  position: number;
-  theme: CardTheme;
-  onChoose: DiskCardProps['onChoose'];
-  onDiskDetail: DiskCardProps['onDiskDetail'];
-}) {
-  const latest = getDisk(disk);
-  const data = useMemo(() => diskChart(disk), [disk]);
-  return (
-    <View style={position > 0 ? styles.rule : null} testID={`disk-section-${position}`}>
-      <View style={[themeStyles.flexRow, themeStyles.justifyBetween, styles.selectors]}>
-        <View style={themeStyles.flexRow}>
-          {(
-            [
-              [0, '负载率', latest.ioutil, '%'],
-              [1, '磁盘延迟', latest.rawait, 'ms'],
-            ] as const
-          ).map(([index, label, value, unit]) => (
-            <Pressable
-              key={label}
-              testID={`disk-${position}-choice-${index}`}
-              onPress={() => onChoose(position, index)}
-              style={styles.diskSelector}
-            >
-              <Text
-                style={{ color: disk.index === index ? PURPLE : ZINC }}
-              >{`${label} ${value}${unit}`}</Text>
-            </Pressable>
-          ))}
-        </View>
-        <View style={themeStyles.flexRow}>
-          <Pressable testID={`disk-${position}-kind`} onPress={(e) => onDiskDetail(e, disk)} hitSlop={6}>
-            <Text style={{ color: '#60a5fa' }}>{disk.mpTypeName}</Text>
-          </Pressable>
-          <Text style={[styles.zinc, styles.capacity]}>{`容量:${disk.total}G`}</Text>
-        </View>
-      </View>
-      <ChartArea data={data} height={260} theme={theme} show="chart" testID={`disk-${position}-chart`} />
-    </View>
-  );
-}
-
-/** The disks of the day, each with its load or latency chart, and the total capacity. */
-export const DiskCard = memo(function DiskCard({
-  theme,
-  day,
-  diskTotal,
-  open,
-  onToggle,
-  onChoose,
-  onDiskDetail,
-}: DiskCardProps) {
-  const disks = day.time > 0 ? day.diskDetails : [];
-  const text = theme.colors.text;
-  return (
-    <Card theme={theme} radius={12} height={diskCardHeight(open, disks.length)} testID="disk-card">
-      <Pressable
-        testID="disk-toggle"
-        accessibilityRole="button"
-        {...ariaState({ expanded: open })}
-        onPress={onToggle}
-        style={[themeStyles.flexRow, themeStyles.justifyBetween, themeStyles.itemsCenter, styles.toggle]}
-      >
-        <Text style={[themeStyles.textLg, themeStyles.fontMedium, { color: text }]}>磁盘信息</Text>
-        <Chevron open={open} color={text} />
-      </Pressable>
-      {open ? (
-        <>
-          {disks.length > 0 ? (
-            disks.map((disk, i) => (
-              <DiskSection
-                key={`${disk.name}-${i}`}
-                disk={disk}
-                position={i}
-                theme={theme}
-                onChoose={onChoose}
-                onDiskDetail={onDiskDetail}
-              />
-            ))
-          ) : (
-            <View style={[themeStyles.center, { height: 270 }]} testID="disk-empty">
-              <ChartEmpty dark={theme.dark} />
-            </View>
-          )}
-          <View style={[themeStyles.flexRow, themeStyles.itemsCenter, themeStyles.justifyEnd, styles.footer]}>
-            <View style={styles.dot} />
-            <Text style={{ color: PURPLE }}>{`磁盘总容量:${diskTotal || 0}G`}</Text>
-          </View>
-        </>
-      ) : null}
-    </Card>
-  );
-});
-
-const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 15,
-    marginBottom: 12,
-    paddingHorizontal: 15,
-    overflow: 'hidden',
-    shadowColor: 'rgba(0, 0, 0, 0.04)',
-    shadowOpacity: 1,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 1,
-  },
-  titleRow: { paddingVertical: 14 },
-  toggle: { height: 50 },
-  zinc: { color: ZINC },
-  figure: { fontSize: 18, fontWeight: '500', marginHorizontal: 3 },
-  gap: { marginLeft: 18 },
-  rule: { borderTopWidth: 1, borderTopColor: '#E5E5E5', marginTop: 6, paddingTop: 6 },
-  selectors: { paddingVertical: 8 },
-  selector: { marginRight: 10 },
-  diskSelector: { marginRight: 6 },
-  capacity: { marginLeft: 6 },
-  footer: { paddingVertical: 10 },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#7B6DFF', marginRight: 4 },
 });

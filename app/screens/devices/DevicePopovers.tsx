@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DiskInfo, NetInfo } from '../../core/api/records/devices';
+import type { AppModalProps } from '../../core/modals/names';
 import { getModalParam as param } from '../../core/modals/params';
-import type { AppModalProps } from '../../core/modals/registry';
 import { NEUTRAL_600, themeStyles } from '../../core/theme';
 import { EMPTY_NET } from './deviceDetail';
 

@@ -111,20 +111,23 @@ describe('devices screen', () => {
     await liftDevices();
     expect(rows()).toHaveLength(14);
 
-    const asked = (await lists()).length;
+    const asked = (await mock.requests()).length;
     fireEvent.press(screen.getByTestId('status-card-2'));
     await until(() => rows().length === 4, 'the offline rows');
     expect(rows().sort()).toEqual(['CYARM0002', 'CYDOCK0002', 'CYVAGG0002', 'CYX860003']);
     await act(() => sleep(100));
-    expect(await lists()).toHaveLength(asked);
-    // The filter fetch still ran with the card's announcement.
-    const fetched = (await mock.requests()).filter((r) => r.path === '/deviceGroup/getDeviceGroupsV2');
-    expect(fetched.length).toBeGreaterThanOrEqual(2);
+    // A card asks the server nothing: neither the list nor the filter options, which are held.
+    expect(await mock.requests()).toHaveLength(asked);
     // A pull afterwards asks the server again, with the chosen codes, and keeps the card's filter.
     await act(async () => {
       screen.UNSAFE_getAllByType(RefreshControl)[0].props.onRefresh();
     });
-    await until(async () => (await lists()).length === asked + 1, 'the pulled list');
+    await until(async () => (await lists()).length === 2, 'the pulled list');
+    await until(
+      async () =>
+        (await mock.requests()).filter((r) => r.path === '/deviceGroup/getDeviceGroupsV2').length === 2,
+      'the filter options asked again with the pull',
+    );
     await act(() => sleep(250));
     expect(rows()).toHaveLength(4);
 

@@ -1,24 +1,24 @@
 import { useTheme } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
-import { useCallback, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { type FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { ariaState, targetBox } from '../../core/a11y';
 import deviceEmpty from '../../../assets/images/devices/device-empty.png';
 import { DataEmpty } from '../../components/DataEmpty';
 import { PlusCircleIcon } from '../../components/PlusCircleIcon';
 import Pager from '../../components/Pager';
+import { ariaState, targetBox } from '../../core/a11y';
 import type { DeviceInfo } from '../../core/api/records/devices';
 import { openModal } from '../../core/modals';
 import type { DevicesScreenProps } from '../../core/navigation/routes';
 import { useStatusBarHeight } from '../../core/statusBar';
 import { groupsSimple, sorts, types } from '../../core/store';
 import { PRIMARY, TEXT, themeStyles, width } from '../../core/theme';
+import { DeviceList } from './DeviceList';
 import { DeviceRow } from './DeviceRow';
 import { DevicesEmpty } from './DevicesEmpty';
 import { DevicesHeader } from './DevicesHeader';
-import { liftProps } from './liftProps';
 import { useDevicesScreen } from './useDevicesScreen';
 
 /** Where the device list's content starts: the status cards and the filter bar lie over this band. */
@@ -26,7 +26,7 @@ export const HEADER_BAND = 170;
 
 const ADD_GRADIENT = ['#B6A9FF', '#6386FF'] as const;
 
-const keyOf = (row: DeviceInfo) => `${row.id}-${row.sn}`;
+const MULTI_EMPTY = <DataEmpty msg="您没有绑定的多拨号设备" emptyIcon={deviceEmpty} marginTop={60} />;
 
 /** The Devices tab: all devices under the status cards and filters, and the multi-dial devices. */
 export default function DevicesScreen({ navigation }: DevicesScreenProps<'Main'>) {
@@ -71,10 +71,15 @@ export default function DevicesScreen({ navigation }: DevicesScreenProps<'Main'>
   );
   const liftDevices = useCallback(() => revealMore(0), [revealMore]);
   const liftMulti = useCallback(() => revealMore(1), [revealMore]);
+  const devicesEmpty = useMemo(
+    () => <DevicesEmpty navigation={navigation} dark={dark} />,
+    [navigation, dark],
+  );
 
   // The list starts below the cards and the filter bar, however tall large text makes them.
   const [band, setBand] = useState(HEADER_BAND);
   const onBandHeight = useCallback((height: number) => setBand(Math.max(HEADER_BAND, Math.ceil(height))), []);
+  const deviceContent = useMemo(() => [styles.deviceContent, { paddingTop: band }], [band]);
 
   const tab = (index: 0 | 1, label: string) => (
     <Pressable
@@ -126,24 +131,17 @@ export default function DevicesScreen({ navigation }: DevicesScreenProps<'Main'>
       </View>
       <Pager style={themeStyles.flex} page={page} scrollEnabled={false} testID="devices-pager">
         <View style={themeStyles.flex}>
-          <FlatList
-            ref={listRef}
+          <DeviceList
+            listRef={listRef}
             testID="devices-list"
-            data={state.deviceRows}
-            keyExtractor={keyOf}
+            rows={state.deviceRows}
             renderItem={renderItem}
-            contentContainerStyle={[styles.deviceContent, { paddingTop: band }]}
-            initialNumToRender={10}
-            windowSize={7}
-            refreshControl={
-              <RefreshControl
-                refreshing={state.loading}
-                onRefresh={state.onRefresh}
-                progressViewOffset={band}
-              />
-            }
-            ListEmptyComponent={<DevicesEmpty navigation={navigation} dark={dark} />}
-            {...liftProps(liftDevices)}
+            contentContainerStyle={deviceContent}
+            loading={state.loading}
+            onRefresh={state.onRefresh}
+            progressViewOffset={band}
+            empty={devicesEmpty}
+            onLift={liftDevices}
           />
           <DevicesHeader
             width={width}
@@ -157,17 +155,15 @@ export default function DevicesScreen({ navigation }: DevicesScreenProps<'Main'>
             onBandHeight={onBandHeight}
           />
         </View>
-        <FlatList
+        <DeviceList
           testID="multi-list"
-          data={state.multiRows}
-          keyExtractor={keyOf}
+          rows={state.multiRows}
           renderItem={renderItem}
           contentContainerStyle={styles.multiContent}
-          refreshControl={<RefreshControl refreshing={state.multiLoading} onRefresh={state.onRefreshMulti} />}
-          ListEmptyComponent={
-            <DataEmpty msg="您没有绑定的多拨号设备" emptyIcon={deviceEmpty} marginTop={60} />
-          }
-          {...liftProps(liftMulti)}
+          loading={state.multiLoading}
+          onRefresh={state.onRefreshMulti}
+          empty={MULTI_EMPTY}
+          onLift={liftMulti}
         />
       </Pager>
     </View>

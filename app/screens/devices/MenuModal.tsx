@@ -5,8 +5,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { DECORATIVE } from '../../core/a11y';
 import batchAddIcon from '../../../assets/images/batch_add_icon.png';
 import scanIcon from '../../../assets/images/scan_icon.png';
+import type { AppModalProps } from '../../core/modals/names';
 import { getModalParam } from '../../core/modals/params';
-import type { AppModalProps } from '../../core/modals/registry';
 import { logged } from '../../core/store';
 import { themeStyles } from '../../core/theme';
 

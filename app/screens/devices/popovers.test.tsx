@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, TouchableWithoutFeedback } from 'react-native';
 import { ModalProvider, ModalState } from 'react-native-modalfy';
 
-import { buildModalStack, openModal } from '../../core/modals';
+import { openModal } from '../../core/modals';
+import { buildModalStack } from '../../core/modals/registry';
 
 // A popover closed by a tap, then asked for again: once it has gone, nothing covers the screen, so the
 // next tap on what opened it reaches that control and opens it again.

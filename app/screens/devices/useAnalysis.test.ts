@@ -139,6 +139,8 @@ describe('auto-scroll', () => {
     await act(() => result.current.run());
     expect(result.current.status).toBe('结果准备中...');
     unmount();
+    // The data layer's own housekeeping of the closed screen is due at once; none of the screen's is left.
+    act(() => jest.advanceTimersByTime(0));
     expect(jest.getTimerCount()).toBe(0);
   });
 });

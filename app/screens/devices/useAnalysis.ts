@@ -1,8 +1,13 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import api from '../../core/api';
-import type { AiVersionLog, DeviceAiReport } from '../../core/api/records/devices';
+import { replyObject } from '../../core/api/query';
+import type { DeviceAiReport } from '../../core/api/records/devices';
 import { height as windowHeight } from '../../core/theme';
+import { useMember } from './queries';
+
+const CHECK_KEY = ['devices', 'aiCheckUp'];
 
 /** The wait between a report's arrival and its showing. */
 export const PREPARE_MS = 1000;
@@ -36,17 +41,19 @@ export function useAnalysis(
   const [status, setStatus] = useState('点击开始检测');
   const [report, setReport] = useState<DeviceAiReport>();
   const [running, setRunning] = useState(false);
-  const [version, setVersion] = useState<AiVersionLog>();
 
-  const alive = useRef(true);
+  const member = useMember();
+  const client = useQueryClient();
+  // Asked once as the screen opens; nothing of it outlives the visit.
+  const version = useQuery({
+    queryKey: ['devices', member, 'aiVersionLog'],
+    queryFn: () => replyObject(api.devices.queryVersionAndLog()),
+    staleTime: Infinity,
+    gcTime: 0,
+  }).data;
+
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const ticker = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const clearAll = useCallback(() => {
-    timers.current.forEach(clearTimeout);
-    timers.current.clear();
-    if (ticker.current !== undefined) clearInterval(ticker.current);
-    ticker.current = undefined;
-  }, []);
   const later = useCallback((ms: number, run: () => void) => {
     const id = setTimeout(() => {
       timers.current.delete(id);
@@ -54,17 +61,15 @@ export function useAnalysis(
     }, ms);
     timers.current.add(id);
   }, []);
-
+  // Every timer of the visit stops when the screen closes.
   useEffect(() => {
-    alive.current = true;
-    void api.devices.queryVersionAndLog().then((reply) => {
-      if (alive.current && typeof reply === 'object') setVersion(reply);
-    });
+    const pending = timers.current;
     return () => {
-      alive.current = false;
-      clearAll();
+      pending.forEach(clearTimeout);
+      pending.clear();
+      if (ticker.current !== undefined) clearInterval(ticker.current);
     };
-  }, [clearAll]);
+  }, []);
 
   const autoScroll = useCallback(
     (shown: DeviceAiReport) => {
@@ -88,42 +93,54 @@ export function useAnalysis(
     [later, scroller, viewHeight],
   );
 
-  const busy = useRef(false);
+  // The callbacks given with each call run only while the screen is there.
+  const checkUp = useMutation({
+    mutationKey: CHECK_KEY,
+    mutationFn: () => api.devices.queryDeviceAiReport(deviceId),
+    gcTime: 0,
+  });
   const run = useCallback(async () => {
-    if (busy.current || report) return;
-    busy.current = true;
+    if (running || report || client.isMutating({ mutationKey: CHECK_KEY }) > 0) return;
     setRunning(true);
     setStatus('正在检测中...');
-    const reply = await api.devices.queryDeviceAiReport(deviceId);
-    if (!alive.current) return;
-    if (typeof reply !== 'object') {
-      busy.current = false;
-      setStatus('点击开始检测');
-      setRunning(false);
-      return;
-    }
-    setStatus('结果准备中...');
-    later(PREPARE_MS, () => {
-      busy.current = false;
-      setStatus('设备等级：');
-      setReport(reply);
-      setRunning(false);
-      autoScroll(reply);
+    await checkUp.mutateAsync(undefined, {
+      onSuccess: (reply) => {
+        if (typeof reply !== 'object') {
+          setStatus('点击开始检测');
+          setRunning(false);
+          return;
+        }
+        setStatus('结果准备中...');
+        later(PREPARE_MS, () => {
+          setStatus('设备等级：');
+          setReport(reply);
+          setRunning(false);
+          autoScroll(reply);
+        });
+      },
     });
-  }, [autoScroll, deviceId, later, report]);
+  }, [autoScroll, checkUp, client, later, report, running]);
 
-  const repair = useCallback(
-    async (kind: RepairKind) => {
+  const repairing = useMutation({
+    gcTime: 0,
+    mutationFn: async (kind: RepairKind) => {
       const done =
         kind === 'system'
           ? await api.devices.upgradeDevicePlugin(deviceId)
           : await api.devices.upgradeDeviceBusiness(deviceId);
-      if (!alive.current || done === undefined) return;
-      const fresh = await api.devices.queryDeviceAiReport(deviceId);
-      // A fresh report that does not come keeps the one on show.
-      if (alive.current && typeof fresh === 'object') setReport(fresh);
+      return done === undefined ? undefined : api.devices.queryDeviceAiReport(deviceId);
     },
-    [deviceId],
+  });
+  const repair = useCallback(
+    async (kind: RepairKind) => {
+      await repairing.mutateAsync(kind, {
+        // A fresh report that does not come keeps the one on show.
+        onSuccess: (fresh) => {
+          if (typeof fresh === 'object') setReport(fresh);
+        },
+      });
+    },
+    [repairing],
   );
 
   return { status, report, running, version, run, repair };

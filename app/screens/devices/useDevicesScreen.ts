@@ -1,23 +1,27 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useAtomValue, useSetAtom, useStore } from 'jotai';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { keepPreviousData, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useAtomValue, useStore } from 'jotai';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import api from '../../core/api';
-import type { DeviceInfo, DeviceList, DeviceSummaryVo } from '../../core/api/records/devices';
+import type { DeviceInfo, DeviceSummaryVo } from '../../core/api/records/devices';
 import { showAlert } from '../../core/alert';
 import { useAppEvent } from '../../core/events';
-import { groups, groupsSimple, logged, sorts, types } from '../../core/store';
-import { filterByStatus, getFilter, revealRows, type SelectedFilter } from './deviceList';
+import { useFocusRefetch } from '../../core/hooks/useFocusRefetch';
+import { logged } from '../../core/store';
+import { filterByStatus, revealRows, type SelectedFilter } from './deviceList';
+import {
+  devicePageQuery,
+  filterOptionsQuery,
+  listKeys,
+  multiDialQuery,
+  useMember,
+  type ListCodes,
+} from './queries';
 
-/** A device-page load keeps its indicator this long after the reply. */
-export const LOADING_CLEAR_MS = 200;
 /** A filter announcement is stored this long after it was raised. */
 export const FILTER_STORE_MS = 10;
 /** The list scrolls to its top this long after a device-page load starts. */
 export const SCROLL_UP_MS = 100;
-
-const isList = (reply: unknown): reply is DeviceList =>
-  typeof reply === 'object' && reply !== null && Array.isArray((reply as DeviceList).deviceInfoList);
 
 export interface DevicesScreenState {
   loggedIn: boolean;
@@ -36,203 +40,66 @@ export interface DevicesScreenState {
   clearLines(row: DeviceInfo): void;
 }
 
+const NO_ROWS: readonly DeviceInfo[] = [];
+/** The codes a filter asks the server with; none at all is the unfiltered list (a status card alone). */
+const codesOf = (filter: SelectedFilter | null): ListCodes =>
+  filter && (filter.sort ?? filter.deviceGroupId ?? filter.type) !== undefined
+    ? { sort: filter.sort, deviceGroupId: filter.deviceGroupId, type: filter.type }
+    : null;
+const sameCodes = (a: ListCodes, b: ListCodes) =>
+  a?.sort === b?.sort && a?.deviceGroupId === b?.deviceGroupId && a?.type === b?.type && !a === !b;
+
+/** How many rows of a list show: `count` steps while the list (and its status) stays the one it was for. */
+interface Reveal {
+  of: unknown;
+  count: number;
+}
+const shownSteps = (reveal: Reveal, list: unknown) => (reveal.of === list ? reveal.count : 1);
+
 /**
- * The device and multi-dial lists of the Devices tab: loading on focus and on every change of the
- * sign-in or of the announced filter, the status filter on the phone, and the reveal of 10 rows at a time.
+ * The device and multi-dial lists of the Devices tab. The device page's list is asked with the chosen sort,
+ * group and type (a status card filters on the phone); the filter options are asked once and again on each
+ * return to the tab and on a pull; the multi-dial list the first time its page is chosen, and on a pull.
  */
 export function useDevicesScreen(scrollToTop: () => void): DevicesScreenState {
-  const focused = useIsFocused();
-  const loggedIn = useAtomValue(logged);
-  const setSorts = useSetAtom(sorts);
-  const setTypes = useSetAtom(types);
-  const setGroupsSimple = useSetAtom(groupsSimple);
-  const setGroups = useSetAtom(groups);
-
-  const [deviceList, setDeviceList] = useState<readonly DeviceInfo[] | null>(null);
-  const [multiList, setMultiList] = useState<readonly DeviceInfo[]>([]);
-  const [counts, setCounts] = useState<DeviceSummaryVo | null>(null);
-  const [shownStatus, setShownStatus] = useState(0);
-  const [selectedFilter, setSelectedFilter] = useState<SelectedFilter | null>(null);
-  const [loading, setLoading] = useState(false);
-  const [multiLoading, setMultiLoading] = useState(false);
-  const [reveal, setReveal] = useState<[number, number]>([1, 1]);
-  const [page, setPage] = useState<0 | 1>(0);
-
-  // What the asynchronous steps read: the values of the latest render.
-  const loggedRef = useRef(loggedIn);
-  const focusedRef = useRef(focused);
-  const filterRef = useRef(selectedFilter);
-  const shownRef = useRef(shownStatus);
-  const multiListRef = useRef(multiList);
-  useEffect(() => {
-    loggedRef.current = loggedIn;
-    focusedRef.current = focused;
-    filterRef.current = selectedFilter;
-    shownRef.current = shownStatus;
-    multiListRef.current = multiList;
-  });
-  const loadingRef = useRef(false);
-  const multiLoadingRef = useRef(false);
-  /** A focus step found a load running: run it again once that load ends. */
-  const pendingRef = useRef(false);
-  /** Bumped on sign-out: replies to requests of the earlier session are dropped. */
-  const sessionRef = useRef(0);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    const pending = timers.current;
-    return () => {
-      mounted.current = false;
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
-  const later = useCallback((ms: number, run: () => void) => {
-    const id = setTimeout(() => {
-      timers.current.delete(id);
-      if (mounted.current) run();
-    }, ms);
-    timers.current.add(id);
-  }, []);
-
+  const client = useQueryClient();
   const store = useStore();
-  const fetchFilter = useCallback(
-    () =>
-      getFilter({
-        current: () => ({
-          sorts: store.get(sorts),
-          types: store.get(types),
-          groupsSimple: store.get(groupsSimple),
-          groups: store.get(groups),
-        }),
-        setSorts,
-        setTypes,
-        setGroupsSimple,
-        setGroups,
-      }),
-    [store, setSorts, setTypes, setGroupsSimple, setGroups],
-  );
+  const member = useMember();
+  const loggedIn = useAtomValue(logged);
+  const [page, setPageState] = useState<0 | 1>(0);
+  const [selectedFilter, setSelectedFilter] = useState<SelectedFilter | null>(null);
+  const codes = useMemo(() => codesOf(selectedFilter), [selectedFilter]);
 
-  const focusStepRef = useRef<() => void>(() => undefined);
+  const options = useQuery({
+    ...filterOptionsQuery(member, store),
+    enabled: loggedIn,
+    staleTime: Infinity,
+    // The lists land in their atoms, which the filter bar draws: this screen has nothing to draw from it.
+    notifyOnChangeProps: [],
+  });
+  const devices = useQuery({
+    ...devicePageQuery(client, member, codes),
+    enabled: loggedIn,
+    placeholderData: keepPreviousData,
+  });
+  const multi = useQuery({ ...multiDialQuery(member), enabled: loggedIn && page === 1, staleTime: Infinity });
 
-  /** One device-page request, with or without the announced codes. */
-  const loadDevices = useCallback(
-    async (filter: SelectedFilter | null) => {
-      const session = sessionRef.current;
-      loadingRef.current = true;
-      setLoading(true);
-      later(SCROLL_UP_MS, scrollToTop);
-      const reply = filter
-        ? await api.devices.list(filter.sort, filter.deviceGroupId, filter.type)
-        : await api.devices.list();
-      if (mounted.current && session === sessionRef.current && isList(reply)) {
-        setCounts(reply.deviceSummaryVo);
-        setDeviceList(reply.deviceInfoList);
-        setReveal((was) => (was[0] === 1 ? was : [1, was[1]]));
-      }
-      later(LOADING_CLEAR_MS, () => {
-        loadingRef.current = false;
-        setLoading(false);
-        if (pendingRef.current) {
-          pendingRef.current = false;
-          focusStepRef.current();
-        }
-      });
-    },
-    [later, scrollToTop],
-  );
+  const refetchDevices = devices.refetch;
+  const refetchOptions = options.refetch;
+  const onRefresh = useCallback(() => {
+    if (!loggedIn) return;
+    void refetchDevices();
+    void refetchOptions();
+  }, [loggedIn, refetchDevices, refetchOptions]);
+  useFocusRefetch(onRefresh, loggedIn);
 
-  /** A filter whose status was already applied as it was stored (see the filter announcements). */
-  const appliedRef = useRef<SelectedFilter | null>(null);
-
-  const showStatus = useCallback((status: number) => {
-    shownRef.current = status;
-    setShownStatus(status);
-    setReveal((was) => (was[0] === 1 ? was : [1, was[1]]));
-  }, []);
-
-  /** `statusDone`: the filter's new status was applied as it was stored; nothing more to do for it. */
-  const getDevices = useCallback(
-    (statusDone = false) => {
-      const filter = filterRef.current;
-      if (loadingRef.current || !filter || statusDone) return;
-      if (filter.status !== shownRef.current) {
-        showStatus(filter.status);
-        return;
-      }
-      void loadDevices(filter);
-    },
-    [loadDevices, showStatus],
-  );
-
-  const onRefresh = useCallback(
-    (statusDone = false) => {
-      if (!loggedRef.current || loadingRef.current) return;
-      if (filterRef.current) {
-        getDevices(statusDone);
-        void fetchFilter();
-        return;
-      }
-      void loadDevices(null).then(fetchFilter);
-    },
-    [getDevices, loadDevices, fetchFilter],
-  );
-
-  const onRefreshMulti = useCallback(async () => {
-    if (!loggedRef.current || multiLoadingRef.current) return;
-    const session = sessionRef.current;
-    multiLoadingRef.current = true;
-    setMultiLoading(true);
-    const reply = await api.devices.list();
-    multiLoadingRef.current = false;
-    if (!mounted.current) return;
-    setMultiLoading(false);
-    if (session === sessionRef.current && isList(reply)) {
-      setMultiList(reply.deviceInfoList.filter((row) => row.multiDial === 2));
-    }
-  }, []);
-
-  // The focus step: on focus, and on every change of the sign-in or of the filter while focused.
+  // The list goes back to its top shortly after a device-page load starts.
+  const fetching = devices.isFetching;
   useEffect(() => {
-    focusStepRef.current = () => {
-      if (!focusedRef.current) return;
-      if (!loggedRef.current) return;
-      if (loadingRef.current) {
-        pendingRef.current = true;
-        return;
-      }
-      onRefresh();
-    };
-  }, [onRefresh]);
-
-  // Signing out empties what the last member saw, at once (their replies still on the way are dropped).
-  const [seenLogged, setSeenLogged] = useState(loggedIn);
-  if (seenLogged !== loggedIn) {
-    setSeenLogged(loggedIn);
-    if (!loggedIn) {
-      setDeviceList([]);
-      setMultiList([]);
-      setCounts(null);
-    }
-  }
-
-  useEffect(() => {
-    // Only the step that follows the storing of a filter may skip its status.
-    const statusDone = appliedRef.current !== null && appliedRef.current === selectedFilter;
-    appliedRef.current = null;
-    if (!focused) return;
-    if (loggedIn) {
-      if (loadingRef.current) pendingRef.current = true;
-      else onRefresh(statusDone);
-    }
-  }, [focused, loggedIn, selectedFilter, onRefresh]);
-
-  useEffect(() => {
-    if (loggedIn) return;
-    sessionRef.current += 1;
-    pendingRef.current = false;
-  }, [loggedIn]);
+    if (!fetching) return;
+    const timer = setTimeout(scrollToTop, SCROLL_UP_MS);
+    return () => clearTimeout(timer);
+  }, [fetching, scrollToTop]);
 
   useAppEvent('onFilterDevices', (event) => {
     const next: SelectedFilter = {
@@ -241,68 +108,82 @@ export function useDevicesScreen(scrollToTop: () => void): DevicesScreenState {
       type: event.type,
       status: event.status,
     };
-    later(FILTER_STORE_MS, () => {
+    const held = selectedFilter;
+    setTimeout(() => {
       setSelectedFilter(next);
-      // A new status is filtered on the phone, as the focus step would do next: done in the same drawing.
-      if (!loadingRef.current && next.status !== shownRef.current) {
-        appliedRef.current = next;
-        showStatus(next.status);
+      // The same choice announced again asks for its list again; a new one is asked through its key.
+      if (held && sameCodes(codesOf(held), codesOf(next)) && held.status === next.status) {
+        void refetchDevices();
       }
-    });
+    }, FILTER_STORE_MS);
   });
 
-  // Page change: both lists show their first rows again, and the multi-dial page loads when empty.
-  const changePage = useCallback(
-    (next: 0 | 1) => {
-      setPage(next);
-      setReveal([1, 1]);
-      if (next === 1 && multiListRef.current.length === 0) void onRefreshMulti();
+  const list = loggedIn ? (devices.data?.deviceInfoList ?? NO_ROWS) : NO_ROWS;
+  const status = selectedFilter?.status ?? 0;
+  const filtered = useMemo(() => filterByStatus(list, status), [list, status]);
+  const multiList = loggedIn ? (multi.data ?? NO_ROWS) : NO_ROWS;
+
+  // Reveal counts: each goes back to 1 when its rows change (a new list, a new status) or the page changes.
+  const [deviceReveal, setDeviceReveal] = useState<Reveal>({ of: null, count: 1 });
+  const [multiReveal, setMultiReveal] = useState<Reveal>({ of: null, count: 1 });
+  const deviceSteps = shownSteps(deviceReveal, filtered);
+  const multiSteps = shownSteps(multiReveal, multiList);
+  const revealMore = useCallback(
+    (which: 0 | 1) => {
+      if (which === 0) setDeviceReveal({ of: filtered, count: deviceSteps + 1 });
+      else setMultiReveal({ of: multiList, count: multiSteps + 1 });
     },
-    [onRefreshMulti],
+    [filtered, deviceSteps, multiList, multiSteps],
   );
 
-  const revealMore = useCallback((which: 0 | 1) => {
-    setReveal((was) => (which === 0 ? [was[0] + 1, was[1]] : [was[0], was[1] + 1]));
-  }, []);
+  const refetchMulti = multi.refetch;
+  const multiEmpty = multiList.length === 0;
+  const multiHeld = multi.data !== undefined;
+  const setPage = useCallback(
+    (next: 0 | 1) => {
+      setPageState(next);
+      setDeviceReveal({ of: null, count: 1 });
+      setMultiReveal({ of: null, count: 1 });
+      // Chosen while its list came back empty: asked again (the first choice asks by enabling the query).
+      if (next === 1 && multiHeld && multiEmpty && loggedIn) void refetchMulti();
+    },
+    [multiHeld, multiEmpty, loggedIn, refetchMulti],
+  );
 
+  const clearing = useMutation({
+    mutationFn: (sn: string) => api.dial.clearDialInfo(sn),
+    onSuccess: (done) => {
+      // Both lists show the cleared lines: each is asked again.
+      if (done !== undefined) void client.invalidateQueries({ queryKey: listKeys.all(member) });
+    },
+  });
+  const clear = clearing.mutate;
   const clearLines = useCallback(
-    (row: DeviceInfo) => {
+    (row: DeviceInfo) =>
       showAlert('提示', '是否清退当前线路？', [
         { text: '取消', style: 'cancel' },
-        {
-          text: '确认',
-          onPress: () => {
-            void (async () => {
-              const done = await api.dial.clearDialInfo(row.sn);
-              if (done === undefined || !mounted.current) return;
-              // Both lists show the cleared lines: ask for each again.
-              if (!loadingRef.current) void loadDevices(filterRef.current);
-              void onRefreshMulti();
-            })();
-          },
-        },
-      ]);
-    },
-    [loadDevices, onRefreshMulti],
+        { text: '确认', onPress: () => clear(row.sn) },
+      ]),
+    [clear],
   );
 
-  const filtered = useMemo(() => filterByStatus(deviceList ?? [], shownStatus), [deviceList, shownStatus]);
-  const [deviceReveal, multiReveal] = reveal;
-  const deviceRows = useMemo(() => revealRows(filtered, deviceReveal), [filtered, deviceReveal]);
-  const multiRows = useMemo(() => revealRows(multiList, multiReveal), [multiList, multiReveal]);
+  const deviceRows = useMemo(() => revealRows(filtered, deviceSteps), [filtered, deviceSteps]);
+  const multiRows = useMemo(() => revealRows(multiList, multiSteps), [multiList, multiSteps]);
 
   return {
     loggedIn,
     page,
-    setPage: changePage,
-    counts,
+    setPage,
+    counts: loggedIn ? (devices.data?.deviceSummaryVo ?? null) : null,
     selectedFilter,
     deviceRows,
     multiRows,
-    loading,
-    multiLoading,
-    onRefresh: () => onRefresh(),
-    onRefreshMulti: () => void onRefreshMulti(),
+    loading: loggedIn && fetching,
+    multiLoading: loggedIn && multi.isFetching,
+    onRefresh,
+    onRefreshMulti: () => {
+      if (loggedIn) void refetchMulti();
+    },
     revealMore,
     clearLines,
   };

@@ -12,7 +12,8 @@ import { ModalProvider } from 'react-native-modalfy';
 import { settle } from '../../../jest/clock';
 import { startMockApi, type MockApi } from '../../../jest/mockApi';
 import api from '../../core/api';
-import { buildModalStack, closeAllModals } from '../../core/modals';
+import { closeAllModals } from '../../core/modals';
+import { buildModalStack } from '../../core/modals/registry';
 import { Toast } from '../../core/toast';
 
 type AnyParams = Record<string, object | undefined>;

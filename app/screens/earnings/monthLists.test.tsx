@@ -51,7 +51,7 @@ const openRewards = () => renderEarnings({ RewardList: RewardList as ComponentTy
 const openIncomes = () => renderEarnings({ DevicesIncomeList: DevicesIncomeList as ComponentType<never> });
 const endReached = (id: string) =>
   act(() => {
-    screen.getByTestId(id).props.onEndReached();
+    act(() => screen.getByTestId(id).props.onEndReached());
   });
 const pagesAsked = async (path: string) => (await bodies(server, path)).map((b) => b.pageNo);
 
@@ -228,14 +228,14 @@ describe('choices and failures (the reward list)', () => {
     expect(screen.queryByText('奖励0')).toBeNull();
     expect(screen.getByText('累计收益¥0')).toBeTruthy();
     act(() => {
-      screen.getByTestId('reward-list').props.onEndReached();
+      act(() => screen.getByTestId('reward-list').props.onEndReached());
     });
     await settle();
     expect((await bodies(server, REWARDS)).map((b) => b.pageNo)).toEqual([1, 1]);
 
     await scriptPages(REWARDS, 3, 1);
     act(() => {
-      screen.getByTestId('reward-list').props.refreshControl.props.onRefresh();
+      act(() => screen.getByTestId('reward-list').props.refreshControl.props.onRefresh());
     });
     await until(() => screen.getByText('奖励0'));
     await server.control('fault', { mode: '502', times: 1, path: REWARDS });

@@ -108,7 +108,7 @@ describe('ranking board', () => {
     expect(users()).toBe('用户');
     expect(screen.getByTestId('model-x86')).toBeChecked();
 
-    screen.getByTestId('rank-screen').props.refreshControl.props.onRefresh();
+    act(() => screen.getByTestId('rank-screen').props.refreshControl.props.onRefresh());
     await until(async () => (await boardAsks()).length === 3);
     await settle(4);
     expect(users()).toContain('X86001000');

@@ -3,17 +3,20 @@ import { useTheme } from '@react-navigation/native';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { MineScreenProps } from '../../core/navigation/routes';
-import { APP_NAME, OPERATOR, WEB } from '../../core/settings';
+import { APP_NAME, COMPANY_NAME, WEB } from '../../core/settings';
 import { TEXT, themeStyles } from '../../core/theme';
 import { MineRow, useRowLine } from './rows';
 
 const logo = require('../../../assets/images/mine/logo.png');
 
-/** The introduction, with five blanks as its first-line indent. */
-export const INTRODUCTION = `     ${APP_NAME}是一个开放、共享的边缘计算平台。用户将路由器、智能硬件和闲置电脑接入${APP_NAME}，贡献闲置的带宽、存储与算力，即可赚取现金收益。`;
+/** The year the platform was founded, as the introduction names it. */
+export const FOUNDED_YEAR = 2020;
 
-/** The official site as the web page screen opens it, with the operator as the share description. */
-export const OFFICIAL_SITE = { webpageUrl: `${WEB}/`, title: '官方网站', description: OPERATOR };
+/** The introduction, with five blanks as its first-line indent. */
+export const INTRODUCTION = `     ${APP_NAME}成立于${FOUNDED_YEAR}年，是一个开放、共享的边缘计算平台。用户将路由器、智能硬件和闲置电脑接入${APP_NAME}，贡献闲置的带宽、存储与算力，即可赚取现金收益。`;
+
+/** The official site as the web page screen opens it, with the company as the share description. */
+export const OFFICIAL_SITE = { webpageUrl: `${WEB}/`, title: '官方网站', description: COMPANY_NAME };
 
 /** About the platform: the introduction, the official site, the agreement and the privacy policy. */
 export default function AboutUs({ navigation }: MineScreenProps<'AboutUs'>) {

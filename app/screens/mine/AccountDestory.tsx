@@ -14,7 +14,10 @@ const NOTES = [
   '我们将在7个工作日内对您的账户进行注销，其中包括设备数据、账户信息、所关联的第三方账号或者第三方服务的记录都将被永久删除并且无法恢复。',
 ];
 
-/** The account deletion: what it means, a confirmation, and the sign-out that follows. */
+/**
+ * The account deletion: what it means, a confirmation, and the sign-out that follows. `AccountDestory` is
+ * spelt as its route is named in the Mine stack, which callers navigate by: keep the spelling.
+ */
 export default function AccountDestory({ navigation }: MineScreenProps<'AccountDestory'>) {
   const { dark, colors } = useTheme();
   const dialog = useRef<ConfirmDialog>(null);

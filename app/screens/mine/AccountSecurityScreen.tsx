@@ -7,13 +7,13 @@ import type { MineScreenProps } from '../../core/navigation/routes';
 import { user } from '../../core/store';
 import { GRAY_666, themeStyles } from '../../core/theme';
 import { MineRow } from './rows';
-import { useMobileRefresh } from './useMobileRefresh';
+import { useAccountRefresh } from './queries';
 
 /** The account's number, the way to change it, the WeChat binding and the account deletion. */
 export default function AccountSecurityScreen({ navigation }: MineScreenProps<'AccountSecurity'>) {
   const { colors } = useTheme();
   const mobile = readUser(useAtomValue(user)).mobile;
-  useMobileRefresh();
+  useAccountRefresh();
 
   return (
     <ScrollView style={{ backgroundColor: colors.card }}>

@@ -1,11 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider, createStore } from 'jotai';
+import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { startMockApi } from '../../../jest/mockApi';
 import api from '../../core/api';
 import { inviter, logged, storage, user } from '../../core/store';
+import { ZINC } from '../../core/theme';
 import Backyard from './Backyard';
 import { apiBaseAllowed, passwordMatches } from './useBackyard';
 
@@ -47,6 +49,16 @@ const saveEnabled = () =>
   screen.getByRole('button', { name: '保存' }).props.accessibilityState?.disabled !== true;
 
 describe('developer screen', () => {
+  it.each(['请输入密码', '请输入新 Token', '请输入新 API 地址'])(
+    'an empty field shows its placeholder "%s" in the forms\' placeholder colour, not the text colour',
+    (placeholder) => {
+      renderBackyard();
+      const field = screen.getByPlaceholderText(placeholder);
+      expect(field.props.placeholderTextColor).toBe(ZINC);
+      expect(StyleSheet.flatten(field.props.style).color).not.toBe(ZINC);
+    },
+  );
+
   it('enables "保存" only for the right password and a token of 20 or more characters, both trimmed', () => {
     renderBackyard();
     type('backyard-password', '  devpass8  ');

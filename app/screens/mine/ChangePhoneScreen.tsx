@@ -1,59 +1,47 @@
 import { useTheme } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ImageLoader } from '../../components/ImageLoader';
 import { ShadowButton } from '../../components/ShadowButton';
 import type { MineScreenProps } from '../../core/navigation/routes';
-import { PRIMARY, TEXT, ZINC, themeStyles } from '../../core/theme';
-import { useRowLine } from './rows';
+import { PRIMARY, themeStyles } from '../../core/theme';
+import { FormInput, FormRow } from './rows';
 import { useChangePhone } from './useChangePhone';
 
 /** Moves the account to a new number: image captcha, SMS code to the new number, confirmation. */
 export default function ChangePhoneScreen({ navigation }: MineScreenProps<'ChangePhone'>) {
-  const { dark, colors } = useTheme();
-  const line = useRowLine();
+  const { colors } = useTheme();
   const form = useChangePhone(useCallback(() => navigation.goBack(), [navigation]));
-  const textColor = dark ? colors.text : TEXT;
-  const row = [styles.row, { borderBottomColor: line }];
-  const label = [themeStyles.textLg, styles.label, { color: textColor }];
-  const input = [themeStyles.textLg, themeStyles.flex, styles.input, { color: textColor }];
 
   return (
     <View style={[themeStyles.flex, { backgroundColor: colors.card }]}>
       <View style={[styles.band, { backgroundColor: colors.background }]} />
-      <View style={row}>
-        <Text style={label}>旧手机号</Text>
+      <FormRow label="旧手机号">
         <Text style={[themeStyles.textLg, styles.old]} testID="change-old">
           {form.oldMobile}
         </Text>
-      </View>
-      <View style={row}>
-        <Text style={label}>新手机号</Text>
-        <TextInput
+      </FormRow>
+      <FormRow label="新手机号">
+        <FormInput
           testID="change-new"
           keyboardType="numeric"
           maxLength={11}
           autoCorrect={false}
           placeholder="请填写手机号码"
-          placeholderTextColor={ZINC}
           value={form.newMobile}
           onChangeText={form.setNewMobile}
-          style={input}
         />
-      </View>
-      <View style={[row, styles.captchaRow]}>
-        <Text style={label}>图片验证码</Text>
-        <TextInput
+      </FormRow>
+      <FormRow label="图片验证码" style={styles.captchaRow}>
+        <FormInput
           testID="change-captcha"
           maxLength={4}
           keyboardType="ascii-capable"
           autoCapitalize="none"
           placeholder="请输入图片验证码"
-          placeholderTextColor={ZINC}
           value={form.captchaText}
           onChangeText={form.setCaptchaText}
-          style={input}
         />
         <Pressable
           accessibilityRole="button"
@@ -71,18 +59,15 @@ export default function ChangePhoneScreen({ navigation }: MineScreenProps<'Chang
             />
           ) : null}
         </Pressable>
-      </View>
-      <View style={row}>
-        <Text style={label}>验证码</Text>
-        <TextInput
+      </FormRow>
+      <FormRow label="验证码">
+        <FormInput
           testID="change-code"
           keyboardType="numeric"
           maxLength={11}
           placeholder="请输入验证码"
-          placeholderTextColor={ZINC}
           value={form.code}
           onChangeText={form.setCode}
-          style={input}
         />
         <ShadowButton
           props={{
@@ -95,7 +80,7 @@ export default function ChangePhoneScreen({ navigation }: MineScreenProps<'Chang
             onPress: () => void form.getPhoneCode(),
           }}
         />
-      </View>
+      </FormRow>
       <View style={styles.confirm}>
         <ShadowButton
           props={{
@@ -114,17 +99,8 @@ export default function ChangePhoneScreen({ navigation }: MineScreenProps<'Chang
 
 const styles = StyleSheet.create({
   band: { height: 8 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 50,
-    paddingHorizontal: 15,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  captchaRow: { height: 54, paddingRight: 0 },
-  label: { minWidth: 80, marginRight: 10 },
+  captchaRow: { height: 54, minHeight: 54, paddingRight: 0 },
   old: { color: '#888888' },
-  input: { paddingVertical: 8, minWidth: 0 },
   captchaBox: { width: 104, height: 54, backgroundColor: PRIMARY },
   captchaImage: { width: 104, height: 54, resizeMode: 'stretch' },
   codeText: { color: '#FFFFFF', fontWeight: '500', fontSize: 12 },

@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider, createStore } from 'jotai';
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { ComponentType } from 'react';
@@ -64,7 +64,10 @@ function renderMessages(store = createStore()) {
 }
 const endReached = () => act(async () => screen.getByTestId('messages-list').props.onEndReached());
 const rows = () => screen.getByTestId('messages-list').props.data.length;
-const footer = () => screen.queryByTestId('messages-footer')?.props.children;
+const footer = () => {
+  const below = screen.queryByTestId('messages-footer');
+  return below ? within(below).getByText(/./).props.children : undefined;
+};
 
 describe('message centre', () => {
   it('loads page 1 on focus and writes the unread count; a failed refresh changes nothing', async () => {
@@ -146,6 +149,22 @@ describe('message centre', () => {
     expect(footer()).toBeUndefined();
   });
 
+  it.each([
+    ['ends with no rows', page([], 0), '暂无信息'],
+    ['fails', { body: { code: 500, message: '系统维护中', data: null } }, '暂无信息'],
+    ['brings rows', page([1], 1), '消息1'],
+  ])(
+    'while the first page loads a spinner shows, no "暂无信息"; then the load %s',
+    async (_, reply, after) => {
+      await server.control('reply', { ...reply, delayMs: 400 });
+      renderMessages();
+      expect(await screen.findByTestId('list-loading')).toBeTruthy();
+      expect(screen.queryByText('暂无信息')).toBeNull();
+      expect(await screen.findByText(after, {}, { timeout: 10_000 })).toBeTruthy();
+      expect(screen.queryByTestId('list-loading')).toBeNull();
+    },
+  );
+
   it('opening an unread message sends the read request, then opens it; a read one sends none', async () => {
     const { ref } = renderMessages();
     await until(() => screen.queryByText('提现到账提醒') !== null, 'the messages');
@@ -187,10 +206,13 @@ describe('message centre', () => {
 
 describe('message detail', () => {
   function renderDetail(id: unknown) {
+    const store = createStore();
+    store.set(logged, true);
+    store.set(user, { token: 'dev-token-1001' });
     api.setToken('dev-token-1001');
     const ref = createNavigationContainerRef();
     render(
-      <Provider store={createStore()}>
+      <Provider store={store}>
         <NavigationContainer ref={ref}>
           <Stack.Navigator>
             <Stack.Screen

@@ -1,30 +1,24 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the bundler resolves pictures from require() */
 import { useTheme } from '@react-navigation/native';
-import { useSetAtom } from 'jotai';
 import { memo, useCallback } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { DataEmpty } from '../../components/DataEmpty';
+import { ListEmpty, ListFooter } from '../../components/ListFooter';
 import api from '../../core/api';
 import type { UserMsg } from '../../core/api/records/account';
-import { parseServerTime } from '../../core/api/records/dates';
 import { useAppEvent } from '../../core/events';
-import { usePagedList, type PageFetcher } from '../../core/hooks/usePagedList';
-import { useScreenLoad } from '../../core/hooks/useScreenLoad';
+import { useFocusRefetch } from '../../core/hooks/useFocusRefetch';
+import { usePullRefresh } from '../../core/hooks/usePullRefresh';
 import type { MineScreenProps } from '../../core/navigation/routes';
-import { unreadNum } from '../../core/store';
 import { TEXT, themeStyles } from '../../core/theme';
+import { localTime } from './localTime';
+import { useMarkAllRead, useMessagePages } from './queries';
 import { Chevron } from './rows';
 
 const trumpet = require('../../../assets/images/mine/msg_trumpet.png');
 const pinned = require('../../../assets/images/mine/top.png');
 const empty = require('../../../assets/images/mine/msg-empty.png');
-
-/** A server time as the phone's locale writes a date and time; a text the app cannot read stays as sent. */
-export function localTime(createTime: string): string {
-  const ms = parseServerTime(createTime);
-  return Number.isNaN(ms) ? createTime : new Date(ms).toLocaleString();
-}
 
 interface RowProps {
   msg: UserMsg;
@@ -82,27 +76,13 @@ const MessageRow = memo(function MessageRow({ msg, onOpen }: RowProps) {
 /** The member's messages, page by page; opening one marks it read, the header button marks all read. */
 export default function Messages({ navigation }: MineScreenProps<'Messages'>) {
   const { colors } = useTheme();
-  const setUnread = useSetAtom(unreadNum);
-
-  const fetchPage = useCallback<PageFetcher<UserMsg>>(
-    async (pageNo, pageSize) => {
-      const reply = await api.user.userMsgList(pageNo, pageSize);
-      if (typeof reply !== 'object') return undefined;
-      if (pageNo === 1) setUnread(reply.unreadNum);
-      return reply.userMsgList;
-    },
-    [setUnread],
-  );
-  const list = usePagedList(fetchPage);
-  const load = useScreenLoad(list.reload);
-
-  useAppEvent('onClearMsgClick', () => {
-    void (async () => {
-      const reply = await api.user.userReadMsg(null);
-      // Also while a refresh runs: that one is dropped and page 1 is read again after the change.
-      if (reply) await list.reload();
-    })();
-  });
+  // Every focus, pull and accepted "mark all read" reads page 1 again; a failed read keeps the list.
+  const list = useMessagePages();
+  const { reloadFirstPage } = list;
+  useFocusRefetch(reloadFirstPage);
+  const pull = usePullRefresh(reloadFirstPage);
+  const markAllRead = useMarkAllRead(reloadFirstPage);
+  useAppEvent('onClearMsgClick', () => markAllRead.mutate());
 
   const onOpen = useCallback(
     (msg: UserMsg) => {
@@ -125,15 +105,15 @@ export default function Messages({ navigation }: MineScreenProps<'Messages'>) {
       data={list.rows}
       keyExtractor={(item, index) => `${item.id}-${index}`}
       renderItem={renderItem}
-      onEndReached={() => void list.loadMore()}
-      refreshControl={<RefreshControl refreshing={load.refreshing} onRefresh={load.onRefresh} />}
-      ListEmptyComponent={<DataEmpty emptyIcon={empty} msg="暂无信息" />}
+      onEndReached={list.loadMore}
+      refreshControl={<RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} />}
+      ListEmptyComponent={
+        <ListEmpty showEmpty={list.showEmpty}>
+          <DataEmpty emptyIcon={empty} msg="暂无信息" />
+        </ListEmpty>
+      }
       ListFooterComponent={
-        list.footer ? (
-          <Text style={[styles.footer, { color: colors.border }]} testID="messages-footer">
-            {list.footer}
-          </Text>
-        ) : null
+        <ListFooter footer={list.footer} loadingMore={list.loadingMore} testID="messages-footer" />
       }
     />
   );
@@ -171,5 +151,4 @@ const styles = StyleSheet.create({
     backgroundColor: '#F4F6FE',
   },
   pinnedMark: { position: 'absolute', top: 0, left: 0, width: 30, height: 30 },
-  footer: { fontSize: 12, textAlign: 'center', paddingVertical: 12 },
 });

@@ -1,12 +1,12 @@
 import { useTheme } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 
-import api from '../../core/api';
-import type { UserMsg } from '../../core/api/records/account';
+import { usePullRefresh } from '../../core/hooks/usePullRefresh';
 import type { MineScreenProps } from '../../core/navigation/routes';
 import { GRAY_666, TEXT, themeStyles } from '../../core/theme';
-import { localTime } from './Messages';
+import { localTime } from './localTime';
+import { useMessage } from './queries';
 
 /** The message id of the route, as the server numbers it; params from a push may carry it as text. */
 export function messageId(id: unknown): number | undefined {
@@ -18,35 +18,10 @@ export function messageId(id: unknown): number | undefined {
 export default function MessagesDetails({ navigation, route }: MineScreenProps<'MessagesDetails'>) {
   const { dark, colors } = useTheme();
   const id = messageId(route.params?.id);
-  const [msg, setMsg] = useState<(UserMsg & { time: string }) | undefined>(undefined);
-  const [refreshing, setRefreshing] = useState(false);
-  const busy = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const load = useCallback(async () => {
-    if (busy.current || id === undefined) return;
-    busy.current = true;
-    setRefreshing(true);
-    try {
-      const record = await api.user.userMsgDetail(id);
-      if (typeof record === 'object' && mounted.current) {
-        setMsg({ ...record, time: localTime(record.createTime) });
-      }
-    } finally {
-      busy.current = false;
-      if (mounted.current) setRefreshing(false);
-    }
-  }, [id]);
-
-  useEffect(() => {
-    void load();
-  }, [load]);
+  // Loads on opening and for every new id; a failed load keeps what the screen showed.
+  const query = useMessage(id);
+  const msg = query.data;
+  const pull = usePullRefresh(query.refetch);
 
   const textColor = dark ? colors.text : TEXT;
   const title = msg?.title;
@@ -58,9 +33,11 @@ export default function MessagesDetails({ navigation, route }: MineScreenProps<'
     <ScrollView
       style={{ backgroundColor: colors.background }}
       contentContainerStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void load()} />}
+      refreshControl={<RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} />}
     >
-      <Text style={[themeStyles.textBase, themeStyles.fontMedium, styles.time]}>{msg?.time ?? ''}</Text>
+      <Text style={[themeStyles.textBase, themeStyles.fontMedium, styles.time]}>
+        {msg ? localTime(msg.createTime) : ''}
+      </Text>
       <Text style={[themeStyles.textLg, { color: textColor }]} testID="message-content">
         {msg?.content ?? ''}
       </Text>

@@ -192,7 +192,7 @@ describe('profile hub signed in', () => {
     expect(await walletCalls()).toBe(3);
   });
 
-  it('a pull while a fetch runs sends no second one; a failed fetch keeps the figures', async () => {
+  it('a pull while a fetch runs sends no second one; a failed fetch shows "--" until one succeeds', async () => {
     await renderHub(true);
     await until(() => screen.getByTestId('mine-rest').props.children === '1286.45', 'the balance');
     await server.control('fault', { mode: 'slow', delayMs: 300, times: 1 });
@@ -204,9 +204,14 @@ describe('profile hub signed in', () => {
 
     await server.control('fault', { mode: '502', times: 1 });
     await act(async () => scroll.props.onRefresh());
-    await settle();
+    await until(() => screen.getByTestId('mine-rest').props.children === '--', 'the blank balance');
     expect(await walletCalls()).toBe(3);
-    expect(screen.getByTestId('mine-rest').props.children).toBe('1286.45');
+    expect(screen.getByTestId('mine-total').props.children).toBe('--');
+    expect(screen.queryByTestId('mine-unread-dot')).toBeNull();
+    expect(screen.queryByText(/含待结算/)).toBeNull();
+
+    await act(async () => scroll.props.onRefresh());
+    await until(() => screen.getByTestId('mine-rest').props.children === '1286.45', 'the balance');
   });
 
   it('amounts the server leaves out show "--"; amounts sent as text are read; settlement 0 has no note', async () => {
@@ -272,27 +277,29 @@ describe('signature gate', () => {
     }
   });
 
-  it('no record yet: a wallet entry asks again and goes by the new reply', async () => {
-    await server.control('fault', { mode: '502', times: 1 });
-    const hub = await renderHub(true);
-    await settle();
-    expect(await walletCalls()).toBe(1);
-    await server.control('reply', signed(false));
-    fireEvent.press(screen.getByTestId('mine-balance'));
-    await until(() => screen.queryByText(/请先进行身份电签认证/) !== null, 'the prompt');
-    expect(await walletCalls()).toBe(2);
-    expect(hub.current()).toBe('Main');
-  });
+  it.each(['mine-withdraw', 'mine-balance'])(
+    'a failed read counts as not signed: %s prompts and asks nothing more',
+    async (id) => {
+      await server.control('fault', { mode: '502', times: 1 });
+      const hub = await renderHub(true);
+      await until(
+        () => hub.store.get(logged) && screen.getByTestId('mine-rest').props.children === '--',
+        '--',
+      );
+      await settle();
+      fireEvent.press(screen.getByTestId(id));
+      await until(() => screen.queryByText(/请先进行身份电签认证/) !== null, 'the prompt');
+      expect(await walletCalls()).toBe(1);
+      expect(hub.current()).toBe('Main');
+    },
+  );
 
-  it('no record and the second ask fails too: nothing opens', async () => {
-    await server.control('fault', { mode: '502', times: 2 });
+  it('a wallet entry pressed before the first read came back goes by that read', async () => {
+    await server.control('reply', { ...signed(true), delayMs: 300 });
     const hub = await renderHub(true);
-    await settle();
-    fireEvent.press(screen.getByTestId('mine-withdraw'));
-    await settle();
-    expect(await walletCalls()).toBe(2);
-    expect(hub.current()).toBe('Main');
-    expect(screen.queryByText(/请先进行身份电签认证/)).toBeNull();
+    fireEvent.press(screen.getByTestId('mine-balance'));
+    await until(() => hub.current() === 'Wallet', 'Wallet');
+    expect(await walletCalls()).toBe(1);
   });
 
   it('"认证" opens the signature screen once the prompt is gone; "取消" only closes; the cover is inert', async () => {

@@ -25,7 +25,10 @@ interface RaidoDialogState extends BaseDialogState {
   seleted: number;
 }
 
-/** A single-choice list with a title and two buttons. The selection survives closing and showing again. */
+/**
+ * A single-choice list with a title and two buttons. The selection survives closing and showing again.
+ * `RaidoDialog` and its `defaultSeleted` are spelt as the settings screen's callers name them: keep them.
+ */
 export class RaidoDialog extends BaseDialog<RaidoDialogProps, RaidoDialogState> {
   static defaultProps: RaidoDialogProps = {
     removeSubviews: true,

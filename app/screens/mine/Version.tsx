@@ -1,13 +1,14 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the bundler resolves pictures from require() */
 import { useTheme } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useMutation } from '@tanstack/react-query';
+import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { MineScreenProps } from '../../core/navigation/routes';
 import { appVersion } from '../../core/system';
 import { TEXT, themeStyles } from '../../core/theme';
 import { MineRow, useRowLine } from './rows';
-import { useMobileRefresh } from './useMobileRefresh';
+import { useAccountRefresh } from './queries';
 import { checkUpdate } from './versions';
 
 const logo = require('../../../assets/images/mine/logo.png');
@@ -17,22 +18,10 @@ export default function Version({ navigation }: MineScreenProps<'Version'>) {
   const { dark, colors } = useTheme();
   const line = useRowLine();
   const [installed] = useState(appVersion);
-  const [checking, setChecking] = useState(false);
-  const busy = useRef(false);
-  useMobileRefresh();
+  // One check at a time: the row does nothing while one runs.
+  const check = useMutation({ mutationFn: () => checkUpdate(installed) });
+  useAccountRefresh();
   const textColor = dark ? colors.text : TEXT;
-
-  const onCheck = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setChecking(true);
-    try {
-      await checkUpdate(installed);
-    } finally {
-      busy.current = false;
-      setChecking(false);
-    }
-  };
 
   return (
     <View style={[themeStyles.flex, { backgroundColor: colors.card }]}>
@@ -53,7 +42,7 @@ export default function Version({ navigation }: MineScreenProps<'Version'>) {
         label="检查更新"
         chevron
         testID="version-check"
-        onPress={checking ? undefined : () => void onCheck()}
+        onPress={check.isPending ? undefined : () => check.mutate()}
       />
     </View>
   );

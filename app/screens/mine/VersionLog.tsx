@@ -1,14 +1,16 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the bundler resolves pictures from require() */
 import { useTheme } from '@react-navigation/native';
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { DataEmpty } from '../../components/DataEmpty';
-import api from '../../core/api';
+import { ListEmpty } from '../../components/ListFooter';
 import type { AppVersion } from '../../core/api/records/account';
-import { useScreenLoad } from '../../core/hooks/useScreenLoad';
+import { useFocusRefetch } from '../../core/hooks/useFocusRefetch';
+import { usePullRefresh } from '../../core/hooks/usePullRefresh';
 import { TEXT, themeStyles } from '../../core/theme';
-import { releaseDay, versionPlatform } from './versions';
+import { useReleases } from './queries';
+import { releaseDay } from './versions';
 
 const empty = require('../../../assets/images/mine/msg-empty.png');
 
@@ -30,25 +32,27 @@ const Release = memo(function Release({ item }: { item: AppVersion }) {
 /** The releases the server knows for this platform, with their dates and notes. */
 export default function VersionLog() {
   const { colors } = useTheme();
-  const [releases, setReleases] = useState<AppVersion[]>([]);
-  const load = useScreenLoad(
-    useCallback(async () => {
-      const reply = await api.user.appVersionInfo(versionPlatform());
-      // A failed request keeps the list shown.
-      if (Array.isArray(reply)) setReleases(reply);
-    }, []),
-  );
+  // Read on every focus and pull; a failed read leaves the log empty.
+  const releases = useReleases();
+  useFocusRefetch(releases.refetch);
+  // A pull while a read runs joins it.
+  const { refetch } = releases;
+  const pull = usePullRefresh(useCallback(() => refetch({ cancelRefetch: false }), [refetch]));
 
   return (
     <FlatList
       testID="version-log"
       style={{ backgroundColor: colors.card }}
       contentContainerStyle={styles.list}
-      data={releases}
+      data={releases.data}
       keyExtractor={(item, index) => `${item.version}-${index}`}
       renderItem={({ item }) => <Release item={item} />}
-      refreshControl={<RefreshControl refreshing={load.refreshing} onRefresh={load.onRefresh} />}
-      ListEmptyComponent={load.loading ? null : <DataEmpty emptyIcon={empty} msg="暂无信息" />}
+      refreshControl={<RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} />}
+      ListEmptyComponent={
+        <ListEmpty showEmpty={!releases.isPending}>
+          <DataEmpty emptyIcon={empty} msg="暂无信息" />
+        </ListEmpty>
+      }
     />
   );
 }

@@ -1,9 +1,19 @@
 import { useTheme } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { NEUTRAL, TEXT, themeStyles } from '../../core/theme';
+import { NEUTRAL, TEXT, ZINC, themeStyles } from '../../core/theme';
 
 /** A right-pointing chevron at the end of a row. */
 export function Chevron({ color }: { color?: string }) {
@@ -74,7 +84,57 @@ export function MineRow({ label, right, chevron = false, onPress, testID, style 
   );
 }
 
+export interface FormRowProps {
+  label: string;
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A row of a form: its label (at least 80 wide) at the left, the field and its buttons after it, a line below. */
+export function FormRow({ label, children, style }: FormRowProps) {
+  const { dark, colors } = useTheme();
+  const line = useRowLine();
+  return (
+    <View style={[styles.formRow, { borderBottomColor: line }, style]}>
+      <Text style={[themeStyles.textLg, styles.formLabel, { color: dark ? colors.text : TEXT }]}>
+        {label}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+/** The text field of a form row: it takes the free width, in the text colour, with the forms' placeholder colour. */
+export function FormInput({
+  style,
+  ...props
+}: Omit<TextInputProps, 'style'> & { style?: StyleProp<TextStyle> }) {
+  const { dark, colors } = useTheme();
+  return (
+    <TextInput
+      placeholderTextColor={ZINC}
+      {...props}
+      style={[
+        themeStyles.textLg,
+        themeStyles.flex,
+        styles.formInput,
+        { color: dark ? colors.text : TEXT },
+        style,
+      ]}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
+  formRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 50,
+    paddingHorizontal: 15,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  formLabel: { minWidth: 80, marginRight: 10 },
+  formInput: { paddingVertical: 8, minWidth: 0 },
   row: {
     minHeight: 56,
     paddingHorizontal: 15,

@@ -8,7 +8,7 @@ import Toast from 'react-native-toast-message';
 import { settle, until } from '../../../jest/clock';
 import { startMockApi } from '../../../jest/mockApi';
 import api, { type PickedPhoto } from '../../core/api';
-import { buildModalStack } from '../../core/modals';
+import { buildModalStack } from '../../core/modals/registry';
 import FeedbackScreen from './FeedbackScreen';
 import { fitWithin } from './feedbackPhoto';
 import { useFeedback } from './useFeedback';

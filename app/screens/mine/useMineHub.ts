@@ -1,13 +1,13 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 
-import api from '../../core/api';
-import type { WalletInfo } from '../../core/api/records/earnings';
+import { useFocusRefetch } from '../../core/hooks/useFocusRefetch';
+import { usePullRefresh } from '../../core/hooks/usePullRefresh';
 import { toFen, fenToYuan } from '../../core/money';
 import { DEV_PASSWORD, WEB } from '../../core/settings';
 import { logged as loggedAtom } from '../../core/store';
 import { isSigned, useSignGate } from '../wallet/signGate';
+import { useWalletInfo } from '../wallet/queries';
 
 /** What the hub navigates with: its own stack's routes and the root's `Auth` and `Web`. */
 export interface HubNavigation {
@@ -66,101 +66,48 @@ export function countTap(series: TapSeries, t: number): { series: TapSeries; ope
 }
 
 /**
- * The profile hub's state: the wallet record (fetched on focus, on a `logged` change and on a pull, one
- * fetch at a time; a failed fetch keeps the last good record), the entry gates and the developer gesture.
+ * The profile hub's state: the wallet record (read on focus, on a `logged` change and on a pull; a failed
+ * read shows no record, so the figures read "--" and the contract counts as not signed), the entry gates
+ * and the developer gesture.
  */
 export function useMineHub(navigation: HubNavigation) {
   const isLogged = useAtomValue(loggedAtom);
-  const [wallet, setWallet] = useState<WalletInfo | undefined>(undefined);
-  const [refreshing, setRefreshing] = useState(false);
-  const walletRef = useRef<WalletInfo | undefined>(undefined);
-  const inflight = useRef<Promise<WalletInfo | undefined> | null>(null);
-  const loggedRef = useRef(isLogged);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const walletQuery = useWalletInfo();
+  // A read asked for while one runs joins it.
+  const { refetch: refetchWallet } = walletQuery;
+  const refetch = useCallback(() => refetchWallet({ cancelRefetch: false }), [refetchWallet]);
+  useFocusRefetch(refetch, isLogged);
+  const pull = usePullRefresh(refetch);
+  const wallet = isLogged && !walletQuery.isError ? walletQuery.data : undefined;
 
-  // A sign-out forgets the record, so the next member never sees it.
-  const [seenLogged, setSeenLogged] = useState(isLogged);
-  if (seenLogged !== isLogged) {
-    setSeenLogged(isLogged);
-    if (!isLogged) setWallet(undefined);
-  }
-  useEffect(() => {
-    loggedRef.current = isLogged;
-    if (!isLogged) walletRef.current = undefined;
-  }, [isLogged]);
-
-  /** Fetches the wallet record, or joins the fetch under way; nothing when it fails. */
-  const fetchWallet = useCallback((): Promise<WalletInfo | undefined> => {
-    if (inflight.current) return inflight.current;
-    setRefreshing(true);
-    const run = (async () => {
-      try {
-        const reply = await api.user.walletInfo();
-        // A reply without data (true) is no record either.
-        if (typeof reply !== 'object' || !loggedRef.current) return undefined;
-        walletRef.current = reply;
-        if (mounted.current) setWallet(reply);
-        return reply;
-      } finally {
-        inflight.current = null;
-        if (mounted.current) setRefreshing(false);
-      }
-    })();
-    inflight.current = run;
-    return run;
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      if (isLogged) void fetchWallet();
-    }, [isLogged, fetchWallet]),
+  /** Signed out: sign-in first; otherwise the route. */
+  const open = useCallback(
+    (route: GatedRoute) => navigation.navigate(isLogged ? route : 'Auth'),
+    [navigation, isLogged],
   );
-
-  const onRefresh = useCallback(() => {
-    if (!loggedRef.current || inflight.current) return;
-    void fetchWallet();
-  }, [fetchWallet]);
-
-  // The prompt's "认证" goes through the gate as well, so it still asks a signed-out member to sign in.
-  const gateRef = useRef<(route: GatedRoute) => Promise<void>>(async () => undefined);
-  const sign = useSignGate({
-    onSign: useCallback(() => void gateRef.current('ElectronicSignature'), []),
-  });
+  // The prompt's "认证" goes through the sign-in gate as well.
+  const sign = useSignGate({ onSign: useCallback(() => open('ElectronicSignature'), [open]) });
   const showSignPrompt = sign.show;
 
   const gate = useCallback(
     async (route: GatedRoute) => {
-      if (!loggedRef.current) {
-        navigation.navigate('Auth');
-        return;
-      }
-      if (WALLET_ROUTES.includes(route)) {
-        // Without a record yet the server is asked again; the prompt shows only for a contract not signed.
-        const record = walletRef.current ?? (await fetchWallet());
-        if (!record) return;
+      if (isLogged && WALLET_ROUTES.includes(route)) {
+        // Pressed before the first read came back: it decides. No record counts as not signed.
+        const record = walletQuery.isPending ? await refetch().then((r) => r.data) : wallet;
         if (!isSigned(record)) {
           showSignPrompt();
           return;
         }
       }
-      navigation.navigate(route);
+      open(route);
     },
-    [navigation, fetchWallet, showSignPrompt],
+    [isLogged, walletQuery.isPending, refetch, wallet, open, showSignPrompt],
   );
-  useEffect(() => {
-    gateRef.current = gate;
-  }, [gate]);
 
   const series = useRef<TapSeries>({ taps: 0, first: 0 });
   const openBackyard = useCallback(
     (timeStamp?: number) => {
-      if (!loggedRef.current) {
+      if (!isLogged) {
         navigation.navigate('Auth');
         return;
       }
@@ -170,7 +117,7 @@ export function useMineHub(navigation: HubNavigation) {
       series.current = next.series;
       if (next.open) navigation.navigate('Backyard');
     },
-    [navigation],
+    [navigation, isLogged],
   );
 
   const openHelp = useCallback(
@@ -180,9 +127,10 @@ export function useMineHub(navigation: HubNavigation) {
 
   return {
     logged: isLogged,
-    wallet: isLogged ? wallet : undefined,
-    refreshing,
-    onRefresh,
+    wallet,
+    // Signed out a pull does nothing: the spinner does not start.
+    refreshing: pull.refreshing,
+    onRefresh: isLogged ? pull.onRefresh : noop,
     gate,
     openBackyard,
     openHelp,
@@ -190,3 +138,5 @@ export function useMineHub(navigation: HubNavigation) {
     signDialog: sign.dialog,
   };
 }
+
+const noop = () => undefined;

@@ -1,12 +1,14 @@
+import { useMutation } from '@tanstack/react-query';
 import { useAtom } from 'jotai';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 
 import api from '../../core/api';
+import { NoReply } from '../../core/api/query';
 import { mergeUser, readUser } from '../../core/api/records/account';
-import { useScreenLoad } from '../../core/hooks/useScreenLoad';
 import { user } from '../../core/store';
 import { appVersion, notificationsGranted, openAppSettings, requestNotifications } from '../../core/system';
+import { useAccountRefresh } from './queries';
 
 /** Daily income notice: 0 on, 1 off. */
 export const CASH_BILL_ENTRIES = [
@@ -23,22 +25,14 @@ export const channelName = (pushType: number): string => PUSH_CHANNELS[pushType]
 /** The notification permission, read on mount and each time the app comes back to the foreground. */
 function useNotificationPermission() {
   const [granted, setGranted] = useState(false);
-  const mounted = useRef(true);
-  const query = useCallback(async () => {
-    const now = await notificationsGranted();
-    if (mounted.current) setGranted(now);
-  }, []);
+  const query = useCallback(() => notificationsGranted().then(setGranted), []);
 
   useEffect(() => {
-    mounted.current = true;
     void query();
     const subscription = AppState.addEventListener('change', (state) => {
       if (state === 'active') void query();
     });
-    return () => {
-      mounted.current = false;
-      subscription.remove();
-    };
+    return () => subscription.remove();
   }, [query]);
 
   /** Asks for the permission and opens the app's page in the system settings at the same time. */
@@ -66,63 +60,46 @@ export function useSettings() {
   const [version] = useState(appVersion);
   const notifications = useNotificationPermission();
 
-  const load = useScreenLoad(async () => {
-    const config = await api.user.queryUserConfig();
-    if (typeof config === 'object') setAccount((prev) => mergeUser(prev, config));
-    const mobile = await api.user.mobile();
-    if (typeof mobile === 'object') setAccount((prev) => mergeUser(prev, mobile));
-  });
+  const pull = useAccountRefresh(true);
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const [billBusy, setBillBusy] = useState(false);
+  // Each change is stored once the server took it; a refused one puts its control back on the stored
+  // value (the keys remount the controls that keep their own selection).
   const [billResets, setBillResets] = useState(0);
-  const billBusyRef = useRef(false);
-  const changeUserCashBillSwitch = useCallback(
-    async (value: number) => {
-      if (billBusyRef.current) return;
-      billBusyRef.current = true;
-      setBillBusy(true);
-      try {
-        const reply = await api.user.changeUserCashBillSwitch(value);
-        if (reply) setAccount((prev) => mergeUser({ ...(prev ?? {}), cashBillSwitch: value }, reply));
-        else if (mounted.current) setBillResets((n) => n + 1);
-      } finally {
-        billBusyRef.current = false;
-        if (mounted.current) setBillBusy(false);
-      }
+  const bill = useMutation({
+    mutationFn: async (value: number) => {
+      const reply = await api.user.changeUserCashBillSwitch(value);
+      if (!reply) throw new NoReply();
+      return reply;
     },
-    [setAccount],
+    onSuccess: (reply, value) =>
+      setAccount((prev) => mergeUser({ ...(prev ?? {}), cashBillSwitch: value }, reply)),
+    onError: () => setBillResets((n) => n + 1),
+  });
+  const { mutate: changeBill, isPending: billBusy } = bill;
+  const changeUserCashBillSwitch = useCallback(
+    (value: number) => {
+      if (!billBusy) changeBill(value);
+    },
+    [billBusy, changeBill],
   );
 
-  const [pushBusy, setPushBusy] = useState(false);
   const [pushResets, setPushResets] = useState(0);
-  const pushBusyRef = useRef(false);
+  const push = useMutation({
+    mutationFn: async (index: number) => {
+      if (!(await api.user.changeUserPushType(index))) throw new NoReply();
+    },
+    onSuccess: (_, index) => setAccount((prev) => ({ ...(prev ?? {}), pushType: index })),
+    onError: () => setPushResets((n) => n + 1),
+  });
+  const { mutate: changePush, isPending: pushBusy } = push;
   /** The channel dialog's answer; `showQr` runs at once when the official account's code should show. */
   const changeUserPushType = useCallback(
     (index: number, showQr: () => void) => {
-      if (index < 0 || pushBusyRef.current) return;
-      pushBusyRef.current = true;
-      setPushBusy(true);
-      void api.user
-        .changeUserPushType(index)
-        .then((reply) => {
-          if (reply) setAccount((prev) => ({ ...(prev ?? {}), pushType: index }));
-          else if (mounted.current) setPushResets((n) => n + 1);
-        })
-        .finally(() => {
-          pushBusyRef.current = false;
-          if (mounted.current) setPushBusy(false);
-        });
+      if (index < 0 || pushBusy) return;
+      changePush(index);
       if (index === 1 && view.subscribeMp === 1) showQr();
     },
-    [setAccount, view.subscribeMp],
+    [pushBusy, changePush, view.subscribeMp],
   );
 
   const logout = useCallback(() => api.user.logout('Main'), []);
@@ -130,7 +107,7 @@ export function useSettings() {
   return {
     view,
     version,
-    load,
+    load: pull,
     notifications,
     billBusy,
     billKey: `${view.cashBillSwitch}-${billResets}`,

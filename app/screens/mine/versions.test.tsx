@@ -1,13 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider, createStore } from 'jotai';
-import { setTimeout as sleep } from 'node:timers/promises';
 import { Linking } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { startMockApi } from '../../../jest/mockApi';
 import api from '../../core/api';
-import { OPERATOR, WEB } from '../../core/settings';
+import { WEB } from '../../core/settings';
 import AboutUs, { INTRODUCTION, OFFICIAL_SITE } from './AboutUs';
 import VersionLog from './VersionLog';
 import { CANNOT_OPEN, checkUpdate, compareVersion, releaseDay } from './versions';
@@ -123,8 +122,6 @@ describe('version log', () => {
         </NavigationContainer>
       </Provider>,
     );
-    for (let i = 0; i < 100 && (await server.requests()).length === 0; i += 1) await act(() => sleep(5));
-    await act(() => sleep(100));
   }
 
   it('shows "V<version>主要更新", the release day and the notes; a pull while loading asks nothing more', async () => {
@@ -139,10 +136,12 @@ describe('version log', () => {
         </NavigationContainer>
       </Provider>,
     );
-    await act(() => sleep(50));
+    expect(await screen.findByTestId('list-loading')).toBeTruthy();
     await act(async () => screen.getByTestId('version-log').props.refreshControl.props.onRefresh());
-    await act(() => sleep(300));
-    expect(screen.getByText('V1.4.2主要更新')).toBeTruthy();
+    expect(await screen.findByText('V1.4.2主要更新', {}, { timeout: 10_000 })).toBeTruthy();
+    await waitFor(() =>
+      expect(screen.getByTestId('version-log').props.refreshControl.props.refreshing).toBe(false),
+    );
     expect(screen.getByText(new Date(Date.UTC(2024, 0, 2, 2)).toLocaleDateString())).toBeTruthy();
     expect((await server.requests()).length).toBe(1);
   });
@@ -150,7 +149,13 @@ describe('version log', () => {
   it('an empty list shows "暂无信息"', async () => {
     await server.control('reply', releases());
     await renderLog();
-    expect(screen.getByText('暂无信息')).toBeTruthy();
+    expect(await screen.findByText('暂无信息', {}, { timeout: 10_000 })).toBeTruthy();
+  });
+
+  it('a failed read leaves the log empty: "暂无信息"', async () => {
+    await server.control('fault', { mode: '502', times: 1 });
+    await renderLog();
+    expect(await screen.findByText('暂无信息', {}, { timeout: 10_000 })).toBeTruthy();
   });
 
   it.each([
@@ -160,7 +165,7 @@ describe('version log', () => {
 });
 
 describe('about page', () => {
-  it('shows the site, opens it in the web screen with the operator, and opens the legal screens', () => {
+  it('shows the site, opens it in the web screen with the company as its description, and opens the legal screens', () => {
     const navigation = { navigate: jest.fn() };
     render(
       <Provider store={createStore()}>
@@ -170,12 +175,13 @@ describe('about page', () => {
       </Provider>,
     );
     expect(INTRODUCTION.startsWith('     澄屿云')).toBe(true);
+    expect(INTRODUCTION).toContain('成立于2020年');
     expect(screen.getByText(INTRODUCTION)).toBeTruthy();
     fireEvent.press(screen.getByText('官方网站'));
     expect(navigation.navigate).toHaveBeenLastCalledWith('Web', {
       webpageUrl: `${WEB}/`,
       title: '官方网站',
-      description: OPERATOR,
+      description: '北京澜汀科技有限公司',
     });
     expect(OFFICIAL_SITE.webpageUrl).toBe(`${WEB}/`);
     fireEvent.press(screen.getByText('用户协议'));

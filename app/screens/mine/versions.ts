@@ -3,12 +3,10 @@ import { Linking } from 'react-native';
 import api from '../../core/api';
 import type { AppVersion } from '../../core/api/records/account';
 import { parseServerTime } from '../../core/api/records/dates';
-import { ANDROID, WEB } from '../../core/settings';
+import { WEB } from '../../core/settings';
 import { showToast } from '../../core/toast';
 import { isAllowedAddress } from '../web/pagePolicy';
-
-/** The platform code of the release list: 1 Android, 2 any other. */
-export const versionPlatform = (): number => (ANDROID ? 1 : 2);
+import { versionPlatform } from './queries';
 
 /** One dotted segment as a number: blanks around it ignored, empty is 0, anything else not a number. */
 const segment = (part: string): number => (/^\s*\d*\s*$/.test(part) ? Number(part.trim() || '0') : NaN);

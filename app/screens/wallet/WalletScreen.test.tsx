@@ -149,7 +149,7 @@ describe('wallet screen', () => {
   it('keeps the figures and bills and shows no prompt when a refresh fails', async () => {
     openWallet();
     await until(() => screen.queryAllByTestId('bill-row').length === 20, 'the bills');
-    await api.cash.resetContract();
+    await act(() => api.cash.resetContract());
     await server.control('fault', { mode: '502', path: '/wallet/v2/walletInfo', times: 1 });
     await server.control('fault', { mode: '502', path: '/wallet/v2/cashBillList', times: 1 });
     pull();

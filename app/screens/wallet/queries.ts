@@ -1,16 +1,33 @@
 // Server data of the wallet screens: every read a query keyed by what it depends on, every write a mutation
 // that refreshes what it changed.
+import { useQuery } from '@tanstack/react-query';
+import { useAtomValue } from 'jotai';
+
 import api from '../../core/api';
+import { replyObject } from '../../core/api/query';
 import type { CashBill, CashBillDetail } from '../../core/api/records/earnings';
 import type { IdNameOption, RecordPage } from '../../core/api/records/read';
 import { useMemberKey } from '../../core/hooks/useMemberKey';
 import { usePagedQuery } from '../../core/hooks/usePagedQuery';
+import { logged } from '../../core/store';
 
 export const walletKeys = {
   all: ['wallet'] as const,
+  info: (member: string) => ['wallet', member, 'info'] as const,
   bills: (member: string, month: string, billType: number) =>
     ['wallet', member, 'billDetails', month, billType] as const,
 };
+
+/** The member's wallet record (`user.walletInfo`), read by the wallet screens and the Mine hub; none signed out. */
+export function useWalletInfo() {
+  const member = useMemberKey();
+  const isLogged = useAtomValue(logged);
+  return useQuery({
+    queryKey: walletKeys.info(member),
+    queryFn: () => replyObject(api.user.walletInfo()),
+    enabled: isLogged,
+  });
+}
 
 export type BillSummary = Pick<CashBillDetail, 'totalAmount' | 'withdrawAmount' | 'amount' | 'settleAmount'>;
 

@@ -3,7 +3,8 @@ import Toast from 'react-native-toast-message';
 
 import { SHARE_THUMB } from '../../core/settings';
 import { setWebPageShare, shareRecord, shareWebPage, withoutWeChat } from './share';
-import WebScreen, { webScreenOptions, type WebParams, type WebScreenProps } from './WebScreen';
+import WebScreen, { type WebParams, type WebScreenProps } from './WebScreen';
+import { webScreenOptions } from './webScreenOptions';
 
 const SIGNING = 'https://sign.partner.example/contract/9';
 

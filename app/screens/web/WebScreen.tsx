@@ -9,16 +9,10 @@ import { backOrigins, isAllowedAddress, isBackMessage } from './pagePolicy';
 import { useLoadingOverlay } from './useLoadingOverlay';
 import { PageView } from './WebView';
 
-export { webScreenOptions } from './webScreenOptions';
+import type { WebParamList } from './webParams';
 
-export interface WebParams {
-  webpageUrl?: string;
-  title?: string;
-  description?: string;
-  [extra: string]: unknown;
-}
+export type { WebParamList, WebParams } from './webParams';
 
-export type WebParamList = { Web: WebParams | undefined };
 export type WebScreenProps = NativeStackScreenProps<WebParamList, 'Web'>;
 
 /** The page's loading indicator: the spinner, centred, 233 below the top. */

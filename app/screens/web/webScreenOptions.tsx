@@ -4,7 +4,7 @@ import { WEB } from '../../core/settings';
 import { isAllowedAddress } from './pagePolicy';
 import { ShareButton } from './ShareButton';
 import { shareWebPage } from './share';
-import type { WebParams } from './WebScreen';
+import type { WebParams } from './webParams';
 
 /**
  * Header of the Web route, worked out from its parameters: the title and the WeChat share button. Kept apart

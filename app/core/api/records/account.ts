@@ -1,18 +1,23 @@
-// Account, message and sign-in records, with their read-with-default helpers.
-import { flag, list, num, obj, readPage, text, textOrNumber, type RecordPage } from './read';
+// Account, message and sign-in records, each declared once as a schema with its defaults (see ./schema).
+import {
+  flag,
+  isPlainObject,
+  list,
+  looseRecord,
+  num,
+  page,
+  record,
+  text,
+  textOrNumber,
+  type Read,
+} from './schema';
 
 export type { IdNameOption, RecordPage } from './read';
 export { readIdNameOption, readPage } from './read';
 
-export interface InvitationStats {
-  inviteNum: number;
-  successInviteNum: number;
-}
-
-export function readInvitationStats(value: unknown): InvitationStats {
-  const o = obj(value);
-  return { inviteNum: num(o.inviteNum), successInviteNum: num(o.successInviteNum) };
-}
+export const InvitationStatsSchema = record({ inviteNum: num(), successInviteNum: num() });
+export type InvitationStats = Read<typeof InvitationStatsSchema>;
+export const readInvitationStats = InvitationStatsSchema.read;
 
 /** The member's account, stored whole in the atom `user`; later replies are merged into it. */
 export interface UserInfo {
@@ -32,52 +37,32 @@ export interface UserInfo {
 }
 
 /** The fields of `UserInfo` as a screen reads them. */
-export interface UserView {
-  token: string;
-  bindMobile: boolean;
-  apple: boolean;
-  inviterCode: string;
-  nickname: string;
-  avatar: string;
-  mobile: string;
-  pushType: number;
-  cashBillSwitch: number;
-  subscribeMp: number;
-  mpUrl: string;
-  invitationStats: InvitationStats;
-}
+export const UserViewSchema = record({
+  token: text(),
+  bindMobile: flag(),
+  apple: flag(),
+  inviterCode: text(),
+  nickname: text(),
+  avatar: text(),
+  mobile: text(),
+  pushType: num(),
+  cashBillSwitch: num(),
+  subscribeMp: num(),
+  mpUrl: text(),
+  invitationStats: InvitationStatsSchema,
+});
+export type UserView = Read<typeof UserViewSchema>;
+export const readUser = UserViewSchema.read;
 
-export function readUser(value: unknown): UserView {
-  const o = obj(value);
-  return {
-    token: text(o.token),
-    bindMobile: flag(o.bindMobile),
-    apple: flag(o.apple),
-    inviterCode: text(o.inviterCode),
-    nickname: text(o.nickname),
-    avatar: text(o.avatar),
-    mobile: text(o.mobile),
-    pushType: num(o.pushType),
-    cashBillSwitch: num(o.cashBillSwitch),
-    subscribeMp: num(o.subscribeMp),
-    mpUrl: text(o.mpUrl),
-    invitationStats: readInvitationStats(o.invitationStats),
-  };
-}
+/** A login reply: the server's own fields kept, the ones the app relies on given their proper types. */
+const LoginSchema = looseRecord({ token: text(), bindMobile: flag(), inviterCode: textOrNumber() });
 
 /**
  * A login reply as the account to store: the server's own fields kept, the ones the app relies on given
  * their proper types. Nothing when the reply is not a record.
  */
 export function readLogin(value: unknown): UserInfo | undefined {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
-  const o = value as Record<string, unknown>;
-  return {
-    ...o,
-    token: text(o.token),
-    bindMobile: flag(o.bindMobile),
-    inviterCode: textOrNumber(o.inviterCode),
-  };
+  return isPlainObject(value) ? LoginSchema.read(value) : undefined;
 }
 
 /** Merges a reply record into the stored account field by field (a reply that is not a record changes nothing). */
@@ -101,119 +86,59 @@ export function inviteRecordId(record: InviterRecord | null | undefined): string
   return undefined;
 }
 
-export interface UserConfig {
-  pushType: number;
-  cashBillSwitch: number;
-  subscribeMp: number;
-  mpUrl: string;
-}
+export const UserConfigSchema = record({
+  pushType: num(),
+  cashBillSwitch: num(),
+  subscribeMp: num(),
+  mpUrl: text(),
+});
+export type UserConfig = Read<typeof UserConfigSchema>;
+export const readUserConfig = UserConfigSchema.read;
 
-export function readUserConfig(value: unknown): UserConfig {
-  const o = obj(value);
-  return {
-    pushType: num(o.pushType),
-    cashBillSwitch: num(o.cashBillSwitch),
-    subscribeMp: num(o.subscribeMp),
-    mpUrl: text(o.mpUrl),
-  };
-}
+export const ImageCaptchaSchema = record({ captcha_token: text(), captcha_url: text() });
+export type ImageCaptcha = Read<typeof ImageCaptchaSchema>;
+export const readImageCaptcha = ImageCaptchaSchema.read;
 
-export interface ImageCaptcha {
-  captcha_token: string;
-  captcha_url: string;
-}
-
-export function readImageCaptcha(value: unknown): ImageCaptcha {
-  const o = obj(value);
-  return { captcha_token: text(o.captcha_token), captcha_url: text(o.captcha_url) };
-}
-
-export interface CaptchaCheck {
+export const CaptchaCheckSchema = record({
   /** Empty when the typed code was wrong. */
-  validate_token: string;
-}
+  validate_token: text(),
+});
+export type CaptchaCheck = Read<typeof CaptchaCheckSchema>;
+export const readCaptchaCheck = CaptchaCheckSchema.read;
 
-export function readCaptchaCheck(value: unknown): CaptchaCheck {
-  return { validate_token: text(obj(value).validate_token) };
-}
+export const AppVersionSchema = record({ version: text(), url: text(), createTime: text(), remark: text() });
+export type AppVersion = Read<typeof AppVersionSchema>;
+export const readAppVersion = AppVersionSchema.read;
+export const readAppVersions = list(AppVersionSchema).read;
 
-export interface AppVersion {
-  version: string;
-  url: string;
-  createTime: string;
-  remark: string;
-}
+const QaItemSchema = record({ question: text(), answer: text(), url: text() });
+export type QaItem = Read<typeof QaItemSchema>;
 
-export function readAppVersion(value: unknown): AppVersion {
-  const o = obj(value);
-  return {
-    version: text(o.version),
-    url: text(o.url),
-    createTime: text(o.createTime),
-    remark: text(o.remark),
-  };
-}
+export const QaPageSchema = record({
+  records: list(QaItemSchema),
+  total: num(),
+  current: num(),
+  pages: num(),
+});
+export type QaPage = Read<typeof QaPageSchema>;
+export const readQaPage = QaPageSchema.read;
 
-export function readAppVersions(value: unknown): AppVersion[] {
-  return list(value, readAppVersion);
-}
-
-export interface QaItem {
-  question: string;
-  answer: string;
-  url: string;
-}
-
-export interface QaPage extends RecordPage<QaItem> {
-  current: number;
-  pages: number;
-}
-
-export function readQaPage(value: unknown): QaPage {
-  const o = obj(value);
-  return {
-    ...readPage(o, (item) => {
-      const q = obj(item);
-      return { question: text(q.question), answer: text(q.answer), url: text(q.url) };
-    }),
-    current: num(o.current),
-    pages: num(o.pages),
-  };
-}
-
-export interface UserMsg {
-  id: number;
-  title: string;
-  content: string;
+export const UserMsgSchema = record({
+  id: num(),
+  title: text(),
+  content: text(),
   /** 0 unread, 1 read. */
-  status: number;
-  /** 0 a pinned notice. */
-  range: number;
-  createTime: string;
-}
+  status: num(),
+  /** 0 a pinned notice; a notice the server sends without a range is not pinned. */
+  range: num(1),
+  createTime: text(),
+});
+export type UserMsg = Read<typeof UserMsgSchema>;
+export const readUserMsg = UserMsgSchema.read;
 
-export function readUserMsg(value: unknown): UserMsg {
-  const o = obj(value);
-  return {
-    id: num(o.id),
-    title: text(o.title),
-    content: text(o.content),
-    status: num(o.status),
-    // A notice the server sends without a range is not pinned.
-    range: num(o.range, 1),
-    createTime: text(o.createTime),
-  };
-}
-
-export interface UserMsgPage {
-  userMsgList: RecordPage<UserMsg>;
-  unreadNum: number;
-}
-
-export function readUserMsgPage(value: unknown): UserMsgPage {
-  const o = obj(value);
-  return { userMsgList: readPage(o.userMsgList, readUserMsg), unreadNum: num(o.unreadNum) };
-}
+export const UserMsgPageSchema = record({ userMsgList: page(UserMsgSchema), unreadNum: num() });
+export type UserMsgPage = Read<typeof UserMsgPageSchema>;
+export const readUserMsgPage = UserMsgPageSchema.read;
 
 /** The messages the Home notice ticker shows: pinned notices and unread ones. */
 export function tickerMessages(page: UserMsgPage): UserMsg[] {

@@ -1,111 +1,59 @@
-// Public content records (banners, activities, partner business, ranking).
-import { list, num, obj, text } from './read';
+// Public content records (banners, activities, partner business, ranking), each declared once as a schema.
+import { list, looseRecord, num, record, text, type Read } from './schema';
 
-export interface BannerItem {
-  id: number;
-  title: string;
-  bannerImgUrl: string;
+export const BannerItemSchema = record({
+  id: num(),
+  title: text(),
+  bannerImgUrl: text(),
   /** A web address, a route name, or empty (the banner does nothing). */
-  contentUrl: string;
-}
+  contentUrl: text(),
+});
+export type BannerItem = Read<typeof BannerItemSchema>;
+export const readBanner = BannerItemSchema.read;
+export const readBanners = list(BannerItemSchema).read;
 
-export function readBanner(value: unknown): BannerItem {
-  const o = obj(value);
-  return {
-    id: num(o.id),
-    title: text(o.title),
-    bannerImgUrl: text(o.bannerImgUrl),
-    contentUrl: text(o.contentUrl),
-  };
-}
+export const ActivityItemSchema = record({
+  id: num(),
+  iconUrl: text(),
+  title: text(),
+  describe: text(),
+  contentUrl: text(),
+});
+export type ActivityItem = Read<typeof ActivityItemSchema>;
+export const readActivity = ActivityItemSchema.read;
+export const readActivities = list(ActivityItemSchema).read;
 
-export const readBanners = (value: unknown): BannerItem[] => list(value, readBanner);
+export const BusinessItemSchema = record({
+  id: num(),
+  name: text(),
+  summary: text(),
+  themeColor: text(),
+  picUrl: text(),
+});
+export type BusinessItem = Read<typeof BusinessItemSchema>;
+export const readBusiness = BusinessItemSchema.read;
+export const readBusinessList = list(BusinessItemSchema).read;
 
-export interface ActivityItem {
-  id: number;
-  iconUrl: string;
-  title: string;
-  describe: string;
-  contentUrl: string;
-}
-
-export function readActivity(value: unknown): ActivityItem {
-  const o = obj(value);
-  return {
-    id: num(o.id),
-    iconUrl: text(o.iconUrl),
-    title: text(o.title),
-    describe: text(o.describe),
-    contentUrl: text(o.contentUrl),
-  };
-}
-
-export const readActivities = (value: unknown): ActivityItem[] => list(value, readActivity);
-
-export interface BusinessItem {
-  id: number;
-  name: string;
-  summary: string;
-  themeColor: string;
-  picUrl: string;
-}
-
-export function readBusiness(value: unknown): BusinessItem {
-  const o = obj(value);
-  return {
-    id: num(o.id),
-    name: text(o.name),
-    summary: text(o.summary),
-    themeColor: text(o.themeColor),
-    picUrl: text(o.picUrl),
-  };
-}
-
-export const readBusinessList = (value: unknown): BusinessItem[] => list(value, readBusiness);
-
-export interface BusinessDetail {
+/** The detail's other fields (`name`, `themeColor`...) are laid over the list's entry as they come. */
+export const BusinessDetailSchema = looseRecord({
   /** An HTML body shown in a web view. */
-  contentString: string;
+  contentString: text(),
   /** Address of the tutorial; empty means there is none. */
-  courseUrl: string;
-  /** The detail's other fields (`name`, `themeColor`...), laid over the list's entry as they come. */
-  [field: string]: unknown;
-}
+  courseUrl: text(),
+});
+export type BusinessDetail = Read<typeof BusinessDetailSchema>;
+export const readBusinessDetail = BusinessDetailSchema.read;
 
-export function readBusinessDetail(value: unknown): BusinessDetail {
-  const o = obj(value);
-  return { ...o, contentString: text(o.contentString), courseUrl: text(o.courseUrl) };
-}
+const IncomeRankRowSchema = record({ sn: text(), amount: num(), deviceConfig: text() });
+export type IncomeRankRow = Read<typeof IncomeRankRowSchema>;
 
-export interface IncomeRankRow {
-  sn: string;
-  amount: number;
-  deviceConfig: string;
-}
+const NatIspRankRowSchema = record({ nat: text(), isp: text(), amount: num() });
+export type NatIspRankRow = Read<typeof NatIspRankRowSchema>;
 
-export interface NatIspRankRow {
-  nat: string;
-  isp: string;
-  amount: number;
-}
-
-export interface IncomeRankReply {
-  incomeRank: IncomeRankRow[];
-  natIspRank: NatIspRankRow[];
-  dataDate: string;
-}
-
-export function readIncomeRank(value: unknown): IncomeRankReply {
-  const o = obj(value);
-  return {
-    incomeRank: list(o.incomeRank, (row) => {
-      const r = obj(row);
-      return { sn: text(r.sn), amount: num(r.amount), deviceConfig: text(r.deviceConfig) };
-    }),
-    natIspRank: list(o.natIspRank, (row) => {
-      const r = obj(row);
-      return { nat: text(r.nat), isp: text(r.isp), amount: num(r.amount) };
-    }),
-    dataDate: text(o.dataDate),
-  };
-}
+export const IncomeRankReplySchema = record({
+  incomeRank: list(IncomeRankRowSchema),
+  natIspRank: list(NatIspRankRowSchema),
+  dataDate: text(),
+});
+export type IncomeRankReply = Read<typeof IncomeRankReplySchema>;
+export const readIncomeRank = IncomeRankReplySchema.read;

@@ -1,5 +1,21 @@
-// Device and dialing records, with their read-with-default helpers.
-import { flag, list, num, obj, text, textOrNumber, type Json } from './read';
+// Device and dialing records: each declared once as a schema with its defaults (see ./schema).
+import { obj, text as readText, textOrNumber as readTextOrNumber, type Json } from './read';
+import {
+  field,
+  flag,
+  isPlainObject,
+  list,
+  listOr,
+  looseRecord,
+  num,
+  optNum,
+  record,
+  recordOr,
+  text,
+  textOrNumber,
+  truthy,
+  type Read,
+} from './schema';
 
 /** One option of the sort and device-type lists. */
 export interface FilterOption {
@@ -7,159 +23,92 @@ export interface FilterOption {
   code?: string | number;
 }
 
+/** An option keeps `code` only when the server sent one (the stored "all" entries have none). */
 export function readFilterOption(value: unknown): FilterOption {
   const o = obj(value);
-  const code = textOrNumber(o.code, NaN);
+  const code = readTextOrNumber(o.code, NaN);
   return typeof code === 'number' && Number.isNaN(code)
-    ? { item: text(o.item) }
-    : { item: text(o.item), code };
+    ? { item: readText(o.item) }
+    : { item: readText(o.item), code };
 }
 
-export const readFilterOptions = (value: unknown): FilterOption[] => list(value, readFilterOption);
+export const readFilterOptions = list(field(readFilterOption)).read;
 
-/** One device group; id 0 is the default group. */
-export interface DeviceGroup {
-  id: number;
-  name: string;
-  [field: string]: unknown;
-}
+/** One device group; id 0 is the default group. The server's other fields are kept. */
+export const DeviceGroupSchema = looseRecord({ id: num(), name: text() });
+export type DeviceGroup = Read<typeof DeviceGroupSchema>;
+export const readDeviceGroup = DeviceGroupSchema.read;
+export const readDeviceGroups = list(DeviceGroupSchema).read;
 
-export function readDeviceGroup(value: unknown): DeviceGroup {
-  const o = obj(value);
-  return { ...o, id: num(o.id), name: text(o.name) };
-}
+export const DeviceSummaryVoSchema = record({ total: num(), online: num(), offline: num(), alarm: num() });
+export type DeviceSummaryVo = Read<typeof DeviceSummaryVoSchema>;
 
-export const readDeviceGroups = (value: unknown): DeviceGroup[] => list(value, readDeviceGroup);
-
-export interface DeviceSummaryVo {
-  total: number;
-  online: number;
-  offline: number;
-  alarm: number;
-}
-
-export interface DeviceInfo {
-  id: number;
-  sn: string;
-  deviceGroupId: number;
-  description: string;
-  lastDayIncome: number;
+export const DeviceInfoSchema = record({
+  id: num(),
+  sn: text(),
+  deviceGroupId: num(),
+  description: text(),
+  lastDayIncome: num(),
   /** Key into the business types; 0 when absent (no icon in the list). */
-  deviceIconType: number;
-  deviceBusinessType: number;
+  deviceIconType: num(),
+  deviceBusinessType: num(),
   /** 1 monthly settlement, else daily. */
-  settlement: number;
+  settlement: num(),
   /** 1 may be set up for multi-line dialing; 2 its lines are set up. */
-  multiDial: number;
+  multiDial: num(),
   /** 0 online, 1 offline; a row without it reads as offline (1), never as online. */
-  online: number;
+  online: num(1),
   /** 1 faulty. */
-  alarm: number;
-  netType: number;
-}
+  alarm: num(),
+  netType: num(),
+});
+export type DeviceInfo = Read<typeof DeviceInfoSchema>;
+export const readDeviceInfo = DeviceInfoSchema.read;
 
-export function readDeviceInfo(value: unknown): DeviceInfo {
-  const o = obj(value);
-  return {
-    id: num(o.id),
-    sn: text(o.sn),
-    deviceGroupId: num(o.deviceGroupId),
-    description: text(o.description),
-    lastDayIncome: num(o.lastDayIncome),
-    deviceIconType: num(o.deviceIconType),
-    deviceBusinessType: num(o.deviceBusinessType),
-    settlement: num(o.settlement),
-    multiDial: num(o.multiDial),
-    online: num(o.online, 1),
-    alarm: num(o.alarm),
-    netType: num(o.netType),
-  };
-}
+export const DeviceListSchema = record({
+  deviceSummaryVo: DeviceSummaryVoSchema,
+  deviceInfoList: list(DeviceInfoSchema),
+});
+export type DeviceList = Read<typeof DeviceListSchema>;
+export const readDeviceList = DeviceListSchema.read;
 
-export interface DeviceList {
-  deviceSummaryVo: DeviceSummaryVo;
-  deviceInfoList: DeviceInfo[];
-}
-
-export function readDeviceList(value: unknown): DeviceList {
-  const o = obj(value);
-  const s = obj(o.deviceSummaryVo);
-  return {
-    deviceSummaryVo: {
-      total: num(s.total),
-      online: num(s.online),
-      offline: num(s.offline),
-      alarm: num(s.alarm),
-    },
-    deviceInfoList: list(o.deviceInfoList, readDeviceInfo),
-  };
-}
-
-export interface DeviceBaseInfo {
+export const DeviceBaseInfoSchema = record({
   /** 0 until the server has given it: the detail loads its charts only once it is there. */
-  id: number;
-  deviceGroupId: number;
-  groupName: string;
-  description: string;
-  deviceIconType: number;
-  deviceBusinessType: number;
+  id: num(),
+  deviceGroupId: num(),
+  groupName: text(),
+  description: text(),
+  deviceIconType: num(),
+  deviceBusinessType: num(),
   /** 2: no packet-loss and latency figures. */
-  pipeType: number;
-}
+  pipeType: num(),
+});
+export type DeviceBaseInfo = Read<typeof DeviceBaseInfoSchema>;
+export const readDeviceBaseInfo = DeviceBaseInfoSchema.read;
 
-export function readDeviceBaseInfo(value: unknown): DeviceBaseInfo {
-  const o = obj(value);
-  return {
-    id: num(o.id),
-    deviceGroupId: num(o.deviceGroupId),
-    groupName: text(o.groupName),
-    description: text(o.description),
-    deviceIconType: num(o.deviceIconType),
-    deviceBusinessType: num(o.deviceBusinessType),
-    pipeType: num(o.pipeType),
-  };
-}
+export const NetInfoSchema = record({
+  net: text(),
+  localIp: text(),
+  publicIp: text(),
+  macAddress: text(),
+  nat: text(),
+  upnpIp: text(),
+  upnpGateway: text(),
+  ipv6: text(),
+  pingLoss: num(),
+  pingRtt: num(),
+});
+export type NetInfo = Read<typeof NetInfoSchema>;
+export const readNetInfo = NetInfoSchema.read;
 
-export interface NetInfo {
-  net: string;
-  localIp: string;
-  publicIp: string;
-  macAddress: string;
-  nat: string;
-  upnpIp: string;
-  upnpGateway: string;
-  ipv6: string;
-  pingLoss: number;
-  pingRtt: number;
-}
-
-export function readNetInfo(value: unknown): NetInfo {
-  const o = obj(value);
-  return {
-    net: text(o.net),
-    localIp: text(o.localIp),
-    publicIp: text(o.publicIp),
-    macAddress: text(o.macAddress),
-    nat: text(o.nat),
-    upnpIp: text(o.upnpIp),
-    upnpGateway: text(o.upnpGateway),
-    ipv6: text(o.ipv6),
-    pingLoss: num(o.pingLoss),
-    pingRtt: num(o.pingRtt),
-  };
-}
-
-export interface SystemDiskInfo {
+export const SystemDiskInfoSchema = record({
   /** 0 data disk, 1 system disk, 2 or more acceleration disk. */
-  mpType: number;
-  used: number;
-  total: number;
-}
-
-export function readSystemDiskInfo(value: unknown): SystemDiskInfo {
-  const o = obj(value);
-  return { mpType: num(o.mpType), used: num(o.used), total: num(o.total) };
-}
+  mpType: num(),
+  used: num(),
+  total: num(),
+});
+export type SystemDiskInfo = Read<typeof SystemDiskInfoSchema>;
+export const readSystemDiskInfo = SystemDiskInfoSchema.read;
 
 /**
  * The device's network and disk facts. Each field is present only when the reply carries it, so a reply
@@ -171,110 +120,63 @@ export interface DeviceDiskNet {
   diskTotal?: number;
 }
 
-const isRecord = (value: unknown) => typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** `systemDiskInfo` as sent: a record, null, or (left out) nothing. */
 function readSystemDiskField(o: Json): { systemDiskInfo?: SystemDiskInfo | null } {
-  if (isRecord(o.systemDiskInfo)) return { systemDiskInfo: readSystemDiskInfo(o.systemDiskInfo) };
+  if (isPlainObject(o.systemDiskInfo)) return { systemDiskInfo: readSystemDiskInfo(o.systemDiskInfo) };
   return o.systemDiskInfo === null ? { systemDiskInfo: null } : {};
 }
+
+/** `diskTotal` when sent (null counts as not sent). */
+const readDiskTotalField = (o: Json): { diskTotal?: number } =>
+  o.diskTotal === undefined || o.diskTotal === null ? {} : { diskTotal: num().read(o.diskTotal) };
 
 export function readDeviceDiskNet(value: unknown): DeviceDiskNet {
   const o = obj(value);
   return {
-    ...(isRecord(o.netInfo) ? { netInfo: readNetInfo(o.netInfo) } : {}),
+    ...(isPlainObject(o.netInfo) ? { netInfo: readNetInfo(o.netInfo) } : {}),
     ...readSystemDiskField(o),
-    ...(o.diskTotal === undefined || o.diskTotal === null ? {} : { diskTotal: num(o.diskTotal) }),
+    ...readDiskTotalField(o),
   };
 }
 
-export interface BandPoint {
-  localTime: string;
-  bandWidth: number;
-}
+const BandPointSchema = record({ localTime: text(), bandWidth: num() });
+export type BandPoint = Read<typeof BandPointSchema>;
 
-export interface BandWidthDiagram {
-  bandDetails: BandPoint[];
-  downloadBandDetails: BandPoint[];
-  onlineDays: number;
-  totalReward: number;
-}
+export const BandWidthDiagramSchema = record({
+  bandDetails: list(BandPointSchema),
+  downloadBandDetails: list(BandPointSchema),
+  onlineDays: num(),
+  totalReward: num(),
+});
+export type BandWidthDiagram = Read<typeof BandWidthDiagramSchema>;
+export const readBandWidthDiagram = BandWidthDiagramSchema.read;
 
-const readBandPoint = (value: unknown): BandPoint => {
-  const o = obj(value);
-  return { localTime: text(o.localTime), bandWidth: num(o.bandWidth) };
-};
+export const HardwareDetailSchema = record({
+  coreNums: num(),
+  cpuDetails: list(record({ localTime: text(), cpuUsedRatio: num() })),
+  memTotal: num(),
+  memDetails: list(record({ localTime: text(), memoryUsedRatio: num() })),
+});
+export type HardwareDetail = Read<typeof HardwareDetailSchema>;
+export const readHardwareDetail = HardwareDetailSchema.read;
 
-export function readBandWidthDiagram(value: unknown): BandWidthDiagram {
-  const o = obj(value);
-  return {
-    bandDetails: list(o.bandDetails, readBandPoint),
-    downloadBandDetails: list(o.downloadBandDetails, readBandPoint),
-    onlineDays: num(o.onlineDays),
-    totalReward: num(o.totalReward),
-  };
-}
+const DiskPointSchema = record({ reportTime: text(), rawait: num(), ioutil: num() });
+export type DiskPoint = Read<typeof DiskPointSchema>;
 
-export interface HardwareDetail {
-  coreNums: number;
-  cpuDetails: { localTime: string; cpuUsedRatio: number }[];
-  memTotal: number;
-  memDetails: { localTime: string; memoryUsedRatio: number }[];
-}
-
-export function readHardwareDetail(value: unknown): HardwareDetail {
-  const o = obj(value);
-  return {
-    coreNums: num(o.coreNums),
-    cpuDetails: list(o.cpuDetails, (p) => {
-      const r = obj(p);
-      return { localTime: text(r.localTime), cpuUsedRatio: num(r.cpuUsedRatio) };
-    }),
-    memTotal: num(o.memTotal),
-    memDetails: list(o.memDetails, (p) => {
-      const r = obj(p);
-      return { localTime: text(r.localTime), memoryUsedRatio: num(r.memoryUsedRatio) };
-    }),
-  };
-}
-
-export interface DiskPoint {
-  reportTime: string;
-  rawait: number;
-  ioutil: number;
-}
-
-export interface DiskInfo {
-  mpType: number;
-  mpTypeName: string;
-  name: string;
-  type: string;
-  temperature: number;
-  total: number;
-  used: number;
-  iops: number;
-  rawait: number;
-  diagramList: DiskPoint[];
-}
-
-export function readDiskInfo(value: unknown): DiskInfo {
-  const o = obj(value);
-  return {
-    mpType: num(o.mpType),
-    mpTypeName: text(o.mpTypeName),
-    name: text(o.name),
-    type: text(o.type),
-    temperature: num(o.temperature),
-    total: num(o.total),
-    used: num(o.used),
-    iops: num(o.iops),
-    rawait: num(o.rawait),
-    diagramList: list(o.diagramList, (p) => {
-      const r = obj(p);
-      return { reportTime: text(r.reportTime), rawait: num(r.rawait), ioutil: num(r.ioutil) };
-    }),
-  };
-}
+export const DiskInfoSchema = record({
+  mpType: num(),
+  mpTypeName: text(),
+  name: text(),
+  type: text(),
+  temperature: num(),
+  total: num(),
+  used: num(),
+  iops: num(),
+  rawait: num(),
+  diagramList: list(DiskPointSchema),
+});
+export type DiskInfo = Read<typeof DiskInfoSchema>;
+export const readDiskInfo = DiskInfoSchema.read;
 
 export interface DiskNetDetail {
   /** Left out when the reply carries none (no system-disk bar then); null when sent as null. */
@@ -284,179 +186,96 @@ export interface DiskNetDetail {
   diskInfo: DiskInfo[];
 }
 
+const readDiskInfos = list(DiskInfoSchema).read;
+
 export function readDiskNetDetail(value: unknown): DiskNetDetail {
   const o = obj(value);
-  return {
-    ...readSystemDiskField(o),
-    ...(o.diskTotal === undefined || o.diskTotal === null ? {} : { diskTotal: num(o.diskTotal) }),
-    diskInfo: list(o.diskInfo, readDiskInfo),
-  };
+  return { ...readSystemDiskField(o), ...readDiskTotalField(o), diskInfo: readDiskInfos(o.diskInfo) };
 }
 
-export interface VlanDetailPoint {
-  reportTime: string;
-  pingLoss: number;
-  pingRtt: number;
-}
+const VlanDetailPointSchema = record({ reportTime: text(), pingLoss: num(), pingRtt: num() });
+export type VlanDetailPoint = Read<typeof VlanDetailPointSchema>;
+export const readVlanDetail = list(VlanDetailPointSchema).read;
 
-export const readVlanDetail = (value: unknown): VlanDetailPoint[] =>
-  list(value, (p) => {
-    const r = obj(p);
-    return { reportTime: text(r.reportTime), pingLoss: num(r.pingLoss), pingRtt: num(r.pingRtt) };
-  });
-
-export interface CheckerState {
+const CheckerStateSchema = record({
   /** 0 sound, 1 repairable, 2 repair under way (read as a number, so "1" is 1). */
-  status: number;
-  alarm: string;
-}
+  status: num(),
+  alarm: text(),
+});
+export type CheckerState = Read<typeof CheckerStateSchema>;
 
-export interface AiFinding {
-  name: string;
-  msg: string;
-  countNum: number;
-}
+const AiFindingSchema = record({ name: text(), msg: text(), countNum: num() });
+export type AiFinding = Read<typeof AiFindingSchema>;
 
-export interface AiModule {
-  name: string;
-  score: number;
-  recommendValueParent: string;
-  attrList: AiFinding[];
-}
+const AiModuleSchema = record({
+  name: text(),
+  score: num(),
+  recommendValueParent: text(),
+  attrList: list(AiFindingSchema),
+});
+export type AiModule = Read<typeof AiModuleSchema>;
+
+/** A checker when the report carries one: its absence is told apart from a sound checker. */
+const checker = () => recordOr(CheckerStateSchema, undefined);
 
 /**
  * An AI check-up report. What the server left out stays absent, so the screen can tell a missing checker,
  * module list or score from a present one.
  */
-export interface DeviceAiReport {
-  details: {
-    score?: number;
-    color: string;
-    level: string;
-    checkResult: string;
-    recommendConfig: string;
-    moduleList?: AiModule[];
-  };
-  systemChecker?: CheckerState;
-  businessChecker?: CheckerState;
-  cashBillChecker?: CheckerState;
-}
+export const DeviceAiReportSchema = record({
+  details: record({
+    score: optNum(),
+    color: text(),
+    level: text(),
+    checkResult: text(),
+    recommendConfig: text(),
+    moduleList: listOr(AiModuleSchema, undefined),
+  }),
+  systemChecker: checker(),
+  businessChecker: checker(),
+  cashBillChecker: checker(),
+});
+export type DeviceAiReport = Read<typeof DeviceAiReportSchema>;
+export const readDeviceAiReport = DeviceAiReportSchema.read;
 
-const readChecker = (value: unknown): CheckerState | undefined => {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
-  const o = obj(value);
-  return { status: num(o.status), alarm: text(o.alarm) };
-};
+export const AiVersionLogSchema = record({ version: text(), log: text() });
+export type AiVersionLog = Read<typeof AiVersionLogSchema>;
+export const readAiVersionLog = AiVersionLogSchema.read;
 
-const readAiModule = (value: unknown): AiModule => {
-  const r = obj(value);
-  return {
-    name: text(r.name),
-    score: num(r.score),
-    recommendValueParent: text(r.recommendValueParent),
-    attrList: list(r.attrList, (a) => {
-      const x = obj(a);
-      return { name: text(x.name), msg: text(x.msg), countNum: num(x.countNum) };
-    }),
-  };
-};
-
-export function readDeviceAiReport(value: unknown): DeviceAiReport {
-  const o = obj(value);
-  const d = obj(o.details);
-  const score = num(d.score, Number.NaN);
-  return {
-    details: {
-      score: Number.isFinite(score) ? score : undefined,
-      color: text(d.color),
-      level: text(d.level),
-      checkResult: text(d.checkResult),
-      recommendConfig: text(d.recommendConfig),
-      moduleList: Array.isArray(d.moduleList) ? list(d.moduleList, readAiModule) : undefined,
-    },
-    systemChecker: readChecker(o.systemChecker),
-    businessChecker: readChecker(o.businessChecker),
-    cashBillChecker: readChecker(o.cashBillChecker),
-  };
-}
-
-export interface AiVersionLog {
-  version: string;
-  log: string;
-}
-
-export function readAiVersionLog(value: unknown): AiVersionLog {
-  const o = obj(value);
-  return { version: text(o.version), log: text(o.log) };
-}
-
-/** The dial plan of a device: the reply of `dial.query`, sent back (without `ispValue`) by `dial.update`. */
-export interface DialPlan {
-  deviceSn: string;
-  netType: number;
-  area: string;
-  bandwidthNum: number;
+/**
+ * The dial plan of a device: the reply of `dial.query`, sent back (without `ispValue`) by `dial.update`, so
+ * the server's other fields are kept.
+ */
+export const DialPlanSchema = looseRecord({
+  deviceSn: text(),
+  netType: num(),
+  area: text(),
+  bandwidthNum: num(),
   /** The carrier's id; -1 none chosen. */
-  isp: number;
-  ispValue: string;
-  uploadSpeed: number;
-  nicReqSpeed: number;
-  [field: string]: unknown;
-}
+  isp: num(-1),
+  ispValue: text(),
+  uploadSpeed: num(),
+  nicReqSpeed: num(),
+});
+export type DialPlan = Read<typeof DialPlanSchema>;
+export const readDialPlan = DialPlanSchema.read;
 
-export function readDialPlan(value: unknown): DialPlan {
-  const o = obj(value);
-  return {
-    ...o,
-    deviceSn: text(o.deviceSn),
-    netType: num(o.netType),
-    area: text(o.area),
-    bandwidthNum: num(o.bandwidthNum),
-    isp: num(o.isp, -1),
-    ispValue: text(o.ispValue),
-    uploadSpeed: num(o.uploadSpeed),
-    nicReqSpeed: num(o.nicReqSpeed),
-  };
-}
+export const DialCheckSchema = record({ status: truthy(), netType: num() });
+export type DialCheck = Read<typeof DialCheckSchema>;
+export const readDialCheck = DialCheckSchema.read;
 
-export interface DialCheck {
-  status: boolean;
-  netType: number;
-}
-
-export function readDialCheck(value: unknown): DialCheck {
-  const o = obj(value);
-  return { status: Boolean(o.status), netType: num(o.netType) };
-}
-
-export interface NetworkCard {
-  id: string | number;
-  name: string;
-  nicMac: string;
+const NetworkCardSchema = record({
+  id: textOrNumber(),
+  name: text(),
+  nicMac: text(),
   /** Mbps; 0 when not reported. */
-  speed: number;
-}
+  speed: num(),
+});
+export type NetworkCard = Read<typeof NetworkCardSchema>;
 
-export interface NicList {
-  loading: boolean;
-  networkCardInfoList: NetworkCard[];
-}
-
-export function readNicList(value: unknown): NicList {
-  const o = obj(value);
-  return {
-    loading: Boolean(o.loading),
-    networkCardInfoList: list(o.networkCardInfoList, (c) => {
-      const r = obj(c);
-      return {
-        id: textOrNumber(r.id),
-        name: text(r.name),
-        nicMac: text(r.nicMac),
-        speed: num(r.speed),
-      };
-    }),
-  };
-}
+export const NicListSchema = record({ loading: truthy(), networkCardInfoList: list(NetworkCardSchema) });
+export type NicList = Read<typeof NicListSchema>;
+export const readNicList = NicListSchema.read;
 
 export interface DialVlanLine {
   id?: string | number;
@@ -475,103 +294,59 @@ export function readDialVlanLine(value: unknown): DialVlanLine {
   const o: Json = obj(value);
   const line: DialVlanLine = { ...o };
   for (const key of ['ifName', 'nicMac', 'vlanAccount', 'vlanPassword', 'vlanIp', 'gateway']) {
-    if (key in o) line[key] = text(o[key]);
+    if (key in o) line[key] = readText(o[key]);
   }
   return line;
 }
 
-export interface DialVlanInfo {
-  deviceSn: string;
-  netType: number;
-  vlanList: DialVlanLine[];
-}
+export const DialVlanInfoSchema = record({
+  deviceSn: text(),
+  netType: num(),
+  vlanList: list(field(readDialVlanLine)),
+});
+export type DialVlanInfo = Read<typeof DialVlanInfoSchema>;
+export const readDialVlanInfo = DialVlanInfoSchema.read;
 
-export function readDialVlanInfo(value: unknown): DialVlanInfo {
-  const o = obj(value);
-  return {
-    deviceSn: text(o.deviceSn),
-    netType: num(o.netType),
-    vlanList: list(o.vlanList, readDialVlanLine),
-  };
-}
-
-export interface DialResultLine {
-  id: string | number;
-  ifName: string;
-  speed: number;
-  vlanName: string;
-  vlanId: string | number;
-  vlanAccount: string;
-  vlanPassword: string;
-  ip: string;
-  natType: string;
-  gateway: string;
+const DialResultLineSchema = record({
+  id: textOrNumber(),
+  ifName: text(),
+  speed: num(),
+  vlanName: text(),
+  vlanId: textOrNumber(),
+  vlanAccount: text(),
+  vlanPassword: text(),
+  ip: text(),
+  natType: text(),
+  gateway: text(),
   /** 0 dialing, 1 connected, 2 failed; -1 when the reply has none (no label). */
-  result: number;
+  result: num(-1),
   /** 0 offline, 1 online; -1 when the reply has none (no label). */
-  onNet: number;
-}
+  onNet: num(-1),
+});
+export type DialResultLine = Read<typeof DialResultLineSchema>;
 
-export interface DialFailInfo {
-  issue: string;
-  link: string;
-}
+const DialFailInfoSchema = record({ issue: text(), link: text() });
+export type DialFailInfo = Read<typeof DialFailInfoSchema>;
 
-export interface DialResults {
-  deviceSn: string;
-  netType: number;
-  num: number;
-  successNum: number;
-  failNum: number;
-  onNetNum: number;
-  isFinished: boolean;
-  allSuccess: boolean;
-  isCommit: boolean;
-  isNewUser: boolean;
+const isObjectLike = (value: unknown) => typeof value === 'object' && value !== null;
+
+export const DialResultsSchema = record({
+  deviceSn: text(),
+  netType: num(),
+  num: num(),
+  successNum: num(),
+  failNum: num(),
+  onNetNum: num(),
+  isFinished: flag(),
+  allSuccess: flag(),
+  isCommit: flag(),
+  isNewUser: flag(),
   /** None: the dial data was deleted on the server. */
-  vlanInfoList: DialResultLine[] | null;
-  failMsgInfo: DialFailInfo | null;
-  taskFailMsg: string;
-}
+  vlanInfoList: listOr(DialResultLineSchema, null),
+  failMsgInfo: recordOr(DialFailInfoSchema, null, isObjectLike),
+  taskFailMsg: text(),
+});
+export type DialResults = Read<typeof DialResultsSchema>;
+export const readDialResults = DialResultsSchema.read;
 
-export function readDialResults(value: unknown): DialResults {
-  const o = obj(value);
-  return {
-    deviceSn: text(o.deviceSn),
-    netType: num(o.netType),
-    num: num(o.num),
-    successNum: num(o.successNum),
-    failNum: num(o.failNum),
-    onNetNum: num(o.onNetNum),
-    isFinished: flag(o.isFinished),
-    allSuccess: flag(o.allSuccess),
-    isCommit: flag(o.isCommit),
-    isNewUser: flag(o.isNewUser),
-    vlanInfoList: Array.isArray(o.vlanInfoList)
-      ? list(o.vlanInfoList, (l) => {
-          const r = obj(l);
-          return {
-            id: textOrNumber(r.id),
-            ifName: text(r.ifName),
-            speed: num(r.speed),
-            vlanName: text(r.vlanName),
-            vlanId: textOrNumber(r.vlanId),
-            vlanAccount: text(r.vlanAccount),
-            vlanPassword: text(r.vlanPassword),
-            ip: text(r.ip),
-            natType: text(r.natType),
-            gateway: text(r.gateway),
-            result: num(r.result, -1),
-            onNet: num(r.onNet, -1),
-          };
-        })
-      : null,
-    failMsgInfo:
-      typeof o.failMsgInfo === 'object' && o.failMsgInfo !== null
-        ? { issue: text(obj(o.failMsgInfo).issue), link: text(obj(o.failMsgInfo).link) }
-        : null,
-    taskFailMsg: text(o.taskFailMsg),
-  };
-}
-
-export const readAreas = (value: unknown): string[] => list(value, (v) => text(v));
+export const readAreas = list(text()).read;

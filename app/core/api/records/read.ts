@@ -41,11 +41,6 @@ export function list<T>(value: unknown, read: (item: unknown) => T): T[] {
   return Array.isArray(value) ? value.map(read) : [];
 }
 
-/** A list of texts. */
-export function texts(value: unknown): string[] {
-  return list(value, (item) => text(item));
-}
-
 /** A text or number kept as it came (ids and codes the server sends either way), else the fallback. */
 export function textOrNumber(value: unknown, fallback: string | number = ''): string | number {
   if (typeof value === 'string') return value;
@@ -73,11 +68,6 @@ export interface IdNameOption {
 export function readIdNameOption(value: unknown): IdNameOption {
   const o = obj(value);
   return { id: num(o.id), name: text(o.name) };
-}
-
-/** A yield of a REST method read as a record: true (empty data) and nothing both read as none. */
-export function present(value: unknown): boolean {
-  return value !== undefined && value !== true;
 }
 
 /** Reads the data of a REST yield as a record; true (empty data) and nothing pass through unchanged. */
