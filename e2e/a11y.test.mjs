@@ -197,3 +197,58 @@ test('a toast is read from the polite live region as it shows, and leaves the pa
   assert.equal(await live.getAttribute('tabindex'), '-1');
   assert.equal(await live.innerText(), '');
 });
+
+/** A member whose browser shows everything at 200 %: half the CSS width, twice the pixels. */
+async function zoomed(t) {
+  const own = await launch();
+  t.after(() => own.browser.close());
+  await own.page.setViewportSize({ width: 195, height: 422 });
+  await signedIn(own.page);
+  return own.page;
+}
+
+const overlap = (a, b) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+test('at 200 %: device rows keep the SN and remark readable, status dots clear the counts, the wallet card fits', async (t) => {
+  const page = await zoomed(t);
+  await page.goto(WEB);
+  await tab(page, 'Devices').click();
+  const row = page.getByTestId('device-row-CYARM0001');
+  await row.waitFor();
+  await page.waitForTimeout(400);
+
+  // The SN and the remark of the first row: at least six characters' room, whole on the card.
+  const card = await row.boundingBox();
+  for (const text of ['CYARM0001', '客厅盒子']) {
+    const box = await page.getByText(text, { exact: true }).first().boundingBox();
+    assert.ok(box.width >= 6 * 14, `${text} has room (${box.width} px)`);
+    assert.ok(box.x >= card.x && box.x + box.width <= card.x + card.width + 1, `${text} lies on its card`);
+  }
+  // Each status dot lies beside its card's count, not over it.
+  for (const index of [1, 2, 3]) {
+    const statusCard = page.getByTestId(`status-card-${index}`);
+    const dot = await page.getByTestId(`status-dot-${index}`).boundingBox();
+    const count = await statusCard.locator('div[dir="auto"]').first().boundingBox();
+    assert.ok(!overlap(dot, count), `the dot of card ${index} clears its count`);
+  }
+  // The list starts below the cards and the filter bar.
+  const bar = await page.getByTestId('filter-column-0').boundingBox();
+  assert.ok(card.y >= bar.y + bar.height, 'the first row lies below the filter bar');
+  await shot(page, 'a11y-devices-200');
+
+  await tab(page, 'Mine').click();
+  await page.getByTestId('mine-balance').click();
+  await page.getByTestId('wallet-balance').getByText('1286.45').waitFor();
+  await page.waitForTimeout(400);
+  // Nothing of the card runs off the right edge: "提现", its hours and the withdrawn amount included.
+  for (const locator of [
+    page.getByTestId('wallet-withdraw'),
+    page.getByText('每周五（9:00-18:00）提现'),
+    page.getByTestId('wallet-withdrawn'),
+  ]) {
+    const box = await locator.boundingBox();
+    assert.ok(box.x + box.width <= 195, `${await locator.innerText()} ends inside the page`);
+  }
+  await shot(page, 'a11y-wallet-200');
+});
