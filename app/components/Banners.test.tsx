@@ -12,7 +12,6 @@ import { TouchableOpacityFixed } from './TouchableOpacityFixed';
 
 const server = startMockApi();
 jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-const realSetTimeout = setTimeout;
 
 const banner = (id: number) => ({
   id,
@@ -167,7 +166,6 @@ describe('Banners', () => {
     await settle(2);
     expect(screen.getByTestId('loading')).toBeTruthy();
     await act(async () => {
-      await new Promise((resolve) => realSetTimeout(resolve, 400));
       await loaded;
     });
     await settle();

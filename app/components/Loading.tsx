@@ -27,13 +27,16 @@ const PIECE = ringPiece(30);
 
 export interface LoadingProps {
   style?: StyleProp<ViewStyle>;
+  /** False keeps the spinner still (and unnamed), as a cover that is hidden does. */
+  running?: boolean;
 }
 
 /** The busy spinner: a faint ring with a coloured piece that turns once every 500 ms. */
-export function Loading({ style }: LoadingProps) {
+export function Loading({ style, running = true }: LoadingProps) {
   const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
+    if (!running) return undefined;
     progress.setValue(0);
     const loop = Animated.loop(
       Animated.timing(progress, {
@@ -45,12 +48,16 @@ export function Loading({ style }: LoadingProps) {
     );
     loop.start();
     return () => loop.stop();
-  }, [progress]);
+  }, [progress, running]);
 
   const rotate = progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
 
   return (
-    <View style={[styles.box, style]} testID="loading" accessibilityRole="progressbar">
+    <View
+      style={[styles.box, style]}
+      testID={running ? 'loading' : undefined}
+      accessibilityRole={running ? 'progressbar' : undefined}
+    >
       <Svg width={40} height={40} viewBox="0 0 40 40" style={StyleSheet.absoluteFill}>
         <Circle
           cx={CX}
@@ -72,12 +79,14 @@ export function Loading({ style }: LoadingProps) {
   );
 }
 
-/** The spinner in the middle of its parent while `visible`; taps go through to what is below. */
+/**
+ * The spinner in the middle of its parent while `visible`; taps go through to what is below. It stays
+ * drawn while hidden, so showing it for each reload of a carousel is a change of style, not a new spinner.
+ */
 export function LoadingCover({ visible }: { visible: boolean }) {
-  if (!visible) return null;
   return (
-    <View style={styles.cover} pointerEvents="none">
-      <Loading />
+    <View style={[styles.cover, !visible && styles.hidden]} pointerEvents="none">
+      <Loading running={visible} />
     </View>
   );
 }
@@ -93,4 +102,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  hidden: { display: 'none' },
 });

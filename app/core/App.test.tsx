@@ -7,7 +7,7 @@ import { fakeSystem } from '../../jest/system';
 import App from './App';
 import { navigationRef } from './navigation/navigationRef';
 import { START_COUNT } from '../screens/onboarding/useBannerCountdown';
-import { rootBarRule } from './navigation/statusBar';
+import { rootBarRule } from './statusBar/style';
 import { allowed, appStore, guide } from './store';
 import { lazyLoaded } from '../../jest/clock';
 

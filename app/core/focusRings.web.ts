@@ -1,13 +1,17 @@
 // Focus rings are for keyboard users. A press with the mouse or a finger moves focus too (the consent
-// dialog's links, the sign-in fields, the alert's button), and the browser then draws its ring around the
-// pressed control. The ring shows only after the Tab key, or where the browser itself judges it needed.
+// dialog's links, the sign-in fields, the alert's button), and so does a dialog that opens (it focuses its
+// first control), and the browser then draws its ring, also before the member touched anything. The ring
+// shows only once the keyboard has moved through the page, and goes again with the next press.
 
 const MODALITY = 'data-input-modality';
 
 const STYLE = `
 *:focus:not(:focus-visible) { outline: none; }
-html[${MODALITY}="pointer"] *:focus { outline: none; }
+html:not([${MODALITY}="keyboard"]) *:focus { outline: none; }
 `;
+
+/** Keys that move through the page or press the focused control: the keyboard user's keys. */
+const KEYBOARD_KEYS = new Set(['Tab', 'ArrowUp', 'ArrowDown', 'ArrowLeft', 'ArrowRight', 'Enter', ' ']);
 
 let installed = false;
 
@@ -19,11 +23,14 @@ export function installFocusRings(): void {
   style.textContent = STYLE;
   document.head.appendChild(style);
   const root = document.documentElement;
+  // Until the keyboard is used, focus is the pointer's or the app's own.
+  root.setAttribute(MODALITY, 'pointer');
   document.addEventListener('pointerdown', () => root.setAttribute(MODALITY, 'pointer'), true);
   document.addEventListener(
     'keydown',
     (e) => {
-      if (e.key === 'Tab') root.setAttribute(MODALITY, 'keyboard');
+      if (KEYBOARD_KEYS.has(e.key) && !e.metaKey && !e.ctrlKey && !e.altKey)
+        root.setAttribute(MODALITY, 'keyboard');
     },
     true,
   );

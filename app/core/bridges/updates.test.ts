@@ -1,7 +1,7 @@
 import * as Updates from 'expo-updates';
 
 import { fakeSystem } from '../../../jest/system';
-import { createUpdateService } from './updates';
+import { createUpdateService, UpdateStatus } from './updates';
 
 jest.mock('expo-updates', () => ({
   isEnabled: true,
@@ -29,14 +29,21 @@ describe('update service', () => {
     expect(await createUpdateService(() => false).check(log)).toBe('unavailable');
     expect(check).not.toHaveBeenCalled();
     expect(fetchUpdate).not.toHaveBeenCalled();
-    expect(log).toHaveBeenCalledWith(expect.stringContaining('does not verify'));
+    expect(log).toHaveBeenCalledWith({ kind: 'note', text: expect.stringContaining('does not verify') });
   });
 
   it('downloads a verified update and installs it on the next resume only', async () => {
     const system = fakeSystem('light');
     offer();
     fetchUpdate.mockResolvedValue({ isNew: true, manifest: { id: 'update-7' } } as never);
-    expect(await createUpdateService(signed).check()).toBe('pending');
+    const log = jest.fn();
+    expect(await createUpdateService(signed).check(log)).toBe('pending');
+    expect(log.mock.calls.map(([event]) => event.status)).toEqual([
+      UpdateStatus.CHECKING_FOR_UPDATE,
+      UpdateStatus.DOWNLOADING_PACKAGE,
+      UpdateStatus.INSTALLING_UPDATE,
+      UpdateStatus.UPDATE_INSTALLED,
+    ]);
     expect(reload).not.toHaveBeenCalled();
     system.setAppState('active');
     expect(reload).not.toHaveBeenCalled();
@@ -50,7 +57,10 @@ describe('update service', () => {
     fetchUpdate.mockRejectedValue(new Error('code signing: signature does not match'));
     const log = jest.fn();
     expect(await createUpdateService(signed).check(log)).toBe('failed');
-    expect(log).toHaveBeenLastCalledWith(expect.stringContaining('signature'));
+    expect(log).toHaveBeenLastCalledWith({
+      kind: 'failure',
+      error: expect.objectContaining({ message: expect.stringContaining('signature') }),
+    });
     expect(reload).not.toHaveBeenCalled();
   });
 
@@ -64,7 +74,7 @@ describe('update service', () => {
     check.mockRejectedValue(new Error('offline'));
     const log = jest.fn();
     expect(await createUpdateService(signed).check(log)).toBe('failed');
-    expect(log).toHaveBeenLastCalledWith(expect.stringContaining('offline'));
+    expect(log).toHaveBeenLastCalledWith({ kind: 'failure', error: new Error('offline') });
   });
 });
 

@@ -11,9 +11,27 @@ import * as Updates from 'expo-updates';
 
 export type UpdateCheckResult = 'unavailable' | 'none' | 'pending' | 'failed';
 
+/** The stages a check goes through, as codes. */
+export const UpdateStatus = {
+  UP_TO_DATE: 0,
+  UPDATE_INSTALLED: 1,
+  UNKNOWN_ERROR: 3,
+  CHECKING_FOR_UPDATE: 5,
+  DOWNLOADING_PACKAGE: 7,
+  INSTALLING_UPDATE: 8,
+} as const;
+export type UpdateStatus = (typeof UpdateStatus)[keyof typeof UpdateStatus];
+
+/** What a running check reports: a change of its stage, download progress, a failure, or a remark. */
+export type UpdateEvent =
+  | { kind: 'status'; status: UpdateStatus }
+  | { kind: 'progress'; receivedBytes: number; totalBytes: number }
+  | { kind: 'failure'; error: unknown }
+  | { kind: 'note'; text: string };
+
 export interface UpdateService {
   /** Looks for an update with the deployment key; a verified one is installed on the next resume. */
-  check(onProgress?: (text: string) => void): Promise<UpdateCheckResult>;
+  check(onEvent?: (event: UpdateEvent) => void): Promise<UpdateCheckResult>;
 }
 
 export interface UpdateOptions {
@@ -51,39 +69,44 @@ export function buildVerifiesUpdates(): boolean {
 /** The service over expo-updates; `verified` tells whether the build checks update signatures. */
 export function createUpdateService(verified: () => boolean = buildVerifiesUpdates): UpdateService {
   return {
-    async check(onProgress) {
-      const log = onProgress ?? (() => undefined);
+    async check(onEvent) {
+      const report = onEvent ?? (() => undefined);
       if (Platform.OS === 'web' || !Updates.isEnabled) return 'unavailable';
       if (!verified()) {
-        log('updates off: this build does not verify update signatures');
+        report({ kind: 'note', text: 'updates off: this build does not verify update signatures' });
         return 'unavailable';
       }
+      const stage = (status: UpdateStatus) => report({ kind: 'status', status });
       try {
-        return await run(log);
+        return await run(stage);
       } catch (error) {
-        log(`update check failed: ${String(error)}`);
+        stage(UpdateStatus.UNKNOWN_ERROR);
+        report({ kind: 'failure', error });
         return 'failed';
       }
     },
   };
 
-  async function run(log: (text: string) => void): Promise<UpdateCheckResult> {
+  // expo-updates tells no byte counts of a download, so this service reports no progress.
+  async function run(stage: (status: UpdateStatus) => void): Promise<UpdateCheckResult> {
     if (deploymentKey) await Updates.setExtraParamAsync('deploymentKey', deploymentKey);
-    log('checking for update');
+    stage(UpdateStatus.CHECKING_FOR_UPDATE);
     const result = await Updates.checkForUpdateAsync();
     if (!result.isAvailable) {
-      log('up to date');
+      stage(UpdateStatus.UP_TO_DATE);
       return 'none';
     }
-    log('downloading update');
+    stage(UpdateStatus.DOWNLOADING_PACKAGE);
     // A download whose signature does not verify is refused by expo-updates itself and never stored.
     const fetched = await Updates.fetchUpdateAsync();
     if (!fetched.isNew) {
-      log('up to date');
+      stage(UpdateStatus.UP_TO_DATE);
       return 'none';
     }
-    log('update ready: installs on next resume');
+    stage(UpdateStatus.INSTALLING_UPDATE);
     installOnNextResume();
+    // Installed for the next resume.
+    stage(UpdateStatus.UPDATE_INSTALLED);
     return 'pending';
   }
 }

@@ -7,7 +7,7 @@ import { lazyLoaded } from '../../../jest/clock';
 import { fakeSystem } from '../../../jest/system';
 import { mineBarRule } from '../../screens/mine/MineStack';
 import MainScreen from './MainScreen';
-import { tabBarRule } from './statusBar';
+import { tabBarRule } from '../statusBar/style';
 import { TABS } from './tabs';
 
 const NAMES = ['Home', 'Devices', 'Events', 'Earnings', 'Mine'] as const;

@@ -8,7 +8,7 @@ import { PRIMARY } from '../theme';
 import type { MainTabParamList, TabRouteName } from './routes';
 import { mainLandmark } from './landmarks';
 import { navigationLandmarkTabBar } from './tabBarLandmark';
-import { applyBarRule, tabBarRule } from './statusBar';
+import { applyBarRule, tabBarRule } from '../statusBar/style';
 import { TABS, tabIcon } from './tabs';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();

@@ -9,7 +9,7 @@ import { guide, logged } from '../store';
 import { BACK_OPTIONS } from './backOptions';
 import { mainLandmark } from './landmarks';
 import type { RootStackParamList } from './routes';
-import { applyBarRule, rootBarRule } from './statusBar';
+import { applyBarRule, rootBarRule } from '../statusBar/style';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

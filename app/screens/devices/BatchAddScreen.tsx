@@ -1,6 +1,7 @@
 import { useFocusEffect, useTheme } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
-import { useCallback, useRef, useState } from 'react';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { DropDown, type DropDownEntry } from '../../components/DropDown';
@@ -12,6 +13,7 @@ import { NEUTRAL, NEUTRAL_300, TEXT, ZINC, themeStyles } from '../../core/theme'
 
 /** The most the box takes. */
 export const BATCH_MAX_LENGTH = 512;
+const ADD_KEY = ['devices', 'batchAdd'];
 
 /** A reply that bound something: a list with at least one entry. */
 export const boundSome = (reply: unknown): boolean => Array.isArray(reply) && reply.length > 0;
@@ -23,8 +25,19 @@ export default function BatchAddScreen() {
   const [text, setText] = useState('');
   const [groupId, setGroupId] = useState(0);
   const [choices, setChoices] = useState<DropDownEntry[]>([]);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const client = useQueryClient();
+  const adding = useMutation({
+    mutationKey: ADD_KEY,
+    mutationFn: ({ data, group }: { data: string; group: number }) => api.devices.batchAdd(data, group),
+    onSuccess: (reply) => {
+      if (!boundSome(reply)) return;
+      setText('');
+      showToast('success', '添加成功');
+      // The Devices tab shows the new devices when it is next shown.
+      void client.invalidateQueries({ queryKey: ['devices'] });
+    },
+  });
+  const busy = adding.isPending;
 
   // The choices follow the stored groups while the screen has focus.
   useFocusEffect(
@@ -33,17 +46,10 @@ export default function BatchAddScreen() {
     }, [groupList]),
   );
 
-  const onSubmit = async () => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    const reply = await api.devices.batchAdd(text, groupId);
-    busyRef.current = false;
-    setBusy(false);
-    if (boundSome(reply)) {
-      setText('');
-      showToast('success', '添加成功');
-    }
+  const onSubmit = () => {
+    // One batch at a time, also for a second press before the next drawing.
+    if (client.isMutating({ mutationKey: ADD_KEY }) > 0) return;
+    adding.mutate({ data: text, group: groupId });
   };
 
   const textColor = dark ? colors.text : TEXT;

@@ -37,9 +37,9 @@ export const DeviceRow = memo(function DeviceRow({
   onDialInfo,
 }: DeviceRowProps) {
   const online = row.online === 0;
-  const dim = { opacity: online ? 1 : DIMMED };
+  const dim = online ? styles.bright : styles.dimmed;
   return (
-    <View style={[styles.card, { backgroundColor: dark ? borderColor : '#FFFFFF' }]}>
+    <View style={dark ? [styles.card, { backgroundColor: borderColor }] : styles.cardLight}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={row.description ? `${row.sn}，${row.description}` : row.sn}
@@ -47,10 +47,7 @@ export const DeviceRow = memo(function DeviceRow({
         onPress={() => onOpen(row)}
         style={styles.cardButton}
       />
-      <View
-        style={[themeStyles.flexRow, themeStyles.itemsCenter, styles.body, styles.reflow]}
-        pointerEvents="none"
-      >
+      <View style={styles.body} pointerEvents="none">
         <View style={[themeStyles.itemsCenter, dim]} testID={`device-row-${row.sn}-icon`}>
           <DeviceImage
             kind={row.deviceIconType}
@@ -62,21 +59,19 @@ export const DeviceRow = memo(function DeviceRow({
             <Text style={styles.settleText}>{row.settlement === 1 ? '月结' : '日结'}</Text>
           </View>
         </View>
-        <View style={[themeStyles.flex, styles.middle, styles.readable, dim]}>
-          <Text numberOfLines={1} style={[themeStyles.textLg, { color: dark ? textColor : TEXT }]}>
+        <View style={[styles.middle, dim]}>
+          <Text numberOfLines={1} style={dark ? [themeStyles.textLg, { color: textColor }] : styles.sn}>
             {row.sn}
           </Text>
           {row.description ? (
-            <Text numberOfLines={1} style={[themeStyles.textBase, { color: GRAY_999 }]}>
+            <Text numberOfLines={1} style={styles.description}>
               {row.description}
             </Text>
           ) : null}
         </View>
         <View style={[themeStyles.itemsCenter, dim]}>
-          <Text style={[themeStyles.textXl, themeStyles.fontMedium, { color: RED }]}>
-            {formatIncome(row.lastDayIncome)}
-          </Text>
-          <Text style={[themeStyles.textXs, { color: RED }]}>昨日收益</Text>
+          <Text style={styles.income}>{formatIncome(row.lastDayIncome)}</Text>
+          <Text style={styles.incomeLabel}>昨日收益</Text>
         </View>
       </View>
       {row.multiDial === 2 ? (
@@ -106,26 +101,41 @@ export const DeviceRow = memo(function DeviceRow({
   );
 });
 
+const card = {
+  marginHorizontal: 15,
+  marginBottom: 12,
+  borderRadius: 12,
+  shadowColor: '#000000',
+  shadowOpacity: 0.03,
+  shadowRadius: 6,
+  shadowOffset: { width: 0, height: 2 },
+  elevation: 1,
+};
+
+// Static styles throughout: a row drawn for a new filter resolves no style object of its own.
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 15,
-    marginBottom: 12,
-    borderRadius: 12,
-    shadowColor: '#000000',
-    shadowOpacity: 0.03,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 1,
-  },
+  bright: { opacity: 1 },
+  dimmed: { opacity: DIMMED },
+  cardLight: { ...card, backgroundColor: '#FFFFFF' },
+  card,
+  sn: { ...themeStyles.textLg, color: TEXT },
+  description: { ...themeStyles.textBase, color: GRAY_999 },
+  income: { ...themeStyles.textXl, ...themeStyles.fontMedium, color: RED },
+  incomeLabel: { ...themeStyles.textXs, color: RED },
   cardButton: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: 12 },
-  body: { paddingHorizontal: 15, paddingVertical: 14 },
   // With large text the SN and the remark keep room for a few characters; the income goes below them.
-  reflow: { flexWrap: 'wrap', rowGap: 8 },
-  readable: { minWidth: 96 },
+  body: {
+    ...themeStyles.flexRow,
+    ...themeStyles.itemsCenter,
+    flexWrap: 'wrap',
+    rowGap: 8,
+    paddingHorizontal: 15,
+    paddingVertical: 14,
+  },
   settle: { marginTop: 4 },
   dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: GREEN, marginRight: 3 },
   settleText: { fontSize: 10, color: GREEN },
-  middle: { marginHorizontal: 12 },
+  middle: { ...themeStyles.flex, marginHorizontal: 12, minWidth: 96 },
   bottom: {
     borderTopWidth: 1,
     borderTopColor: '#E5E5E5',

@@ -16,7 +16,8 @@ export interface DevicesHeaderProps {
   sorts: FilterOption[] | null;
   groups: FilterOption[] | null;
   types: FilterOption[] | null;
-  selectedFilter: SelectedFilter | null;
+  /** The codes of the screen's last stored filter (its status does not move the chosen card). */
+  selectedFilter: (Pick<SelectedFilter, 'sort' | 'deviceGroupId' | 'type'> & { status?: number }) | null;
   navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
   /** The height the cards and the filter bar take (more than the usual band with large text). */
   onBandHeight?: (height: number) => void;

@@ -4,7 +4,7 @@ import { Provider, createStore } from 'jotai';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { Alert, FlatList, RefreshControl, Text } from 'react-native';
 
-import { until } from '../../../jest/clock';
+import { until, untilReplied } from '../../../jest/clock';
 import { startMockApi, type SeenRequest } from '../../../jest/mockApi';
 import api from '../../core/api';
 import type { DeviceInfo } from '../../core/api/records/devices';
@@ -128,7 +128,7 @@ describe('devices screen', () => {
         (await mock.requests()).filter((r) => r.path === '/deviceGroup/getDeviceGroupsV2').length === 2,
       'the filter options asked again with the pull',
     );
-    await act(() => sleep(250));
+    await untilReplied();
     expect(rows()).toHaveLength(4);
 
     fireEvent.press(screen.getByTestId('status-card-3'));
@@ -178,7 +178,7 @@ describe('devices screen', () => {
     fireEvent.press(screen.getByTestId('filter-column-1'));
     fireEvent.press(screen.getByText('机房A'));
     await until(async () => (await lastBody()).deviceGroupId === 12, 'the group request');
-    await act(() => sleep(250));
+    await untilReplied();
     // Group 机房A has four online devices.
     expect(rows().sort()).toEqual(['CYVAGG0001', 'CYX86L0001', 'CYX86L0002', 'CYX86L0003']);
 
@@ -186,7 +186,7 @@ describe('devices screen', () => {
     fireEvent.press(screen.getByText('V聚合'));
     await until(async () => (await lastBody()).type === 4, 'the type request');
     expect(await lastBody()).toEqual({ deviceGroupId: 12, type: 4 });
-    await act(() => sleep(250));
+    await untilReplied();
 
     fireEvent.press(screen.getByTestId('filter-column-1'));
     fireEvent.press(screen.getAllByText('全部分组').at(-1)!);

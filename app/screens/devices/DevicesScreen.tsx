@@ -150,7 +150,7 @@ export default function DevicesScreen({ navigation }: DevicesScreenProps<'Main'>
             sorts={sortList}
             groups={groupList}
             types={typeList}
-            selectedFilter={state.selectedFilter}
+            selectedFilter={state.codes}
             navigation={navigation}
             onBandHeight={onBandHeight}
           />

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { DevicesStackParamList } from '../../core/navigation/routes';
-import { applyBarRule } from '../../core/navigation/statusBar';
+import { applyBarRule } from '../../core/statusBar/style';
 import { useStatusBarHeight } from '../../core/statusBar';
 import { DIALING_FORM_DEFAULTS } from '../dialing/formDefaults';
 import { lazyScreen } from '../lazyScreen';

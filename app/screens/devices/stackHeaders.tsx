@@ -6,10 +6,11 @@ import { targetBox } from '../../core/a11y';
 import cameraIcon from '../../../assets/images/devices/camera.png';
 import changelogIcon from '../../../assets/images/devices/changelog.png';
 import copyIcon from '../../../assets/images/devices/copy.png';
+import { HeaderButton } from '../../components/HeaderButton';
 import { appEvents } from '../../core/events';
 import { openModal } from '../../core/modals';
-import type { Scheme, BarRule } from '../../core/navigation/statusBar';
-import { contrastWithScheme } from '../../core/navigation/statusBar';
+import type { Scheme, BarRule } from '../../core/statusBar/style';
+import { contrastWithScheme } from '../../core/statusBar/style';
 import type { DevicesStackParamList } from '../../core/navigation/routes';
 import { showToast } from '../../core/toast';
 import { P, TEXT_GRADIENT, themeStyles } from '../../core/theme';
@@ -57,15 +58,13 @@ export function DeviceTitle({ deviceId, isOnline }: { deviceId: string; isOnline
 
 export function DeviceShareButton() {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <HeaderButton
       accessibilityLabel="截图分享"
       testID="device-share"
       onPress={() => appEvents.emit('onSharePkClick')}
-      style={CAMERA_TARGET}
     >
       <Image source={cameraIcon} style={styles.camera} />
-    </Pressable>
+    </HeaderButton>
   );
 }
 
@@ -82,33 +81,26 @@ export function AnalysisTitle({ title }: { title: string }) {
 
 export function AnalysisLogButton() {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <HeaderButton
       accessibilityLabel="版本日志"
       testID="analysis-log"
       onPress={() => appEvents.emit('onAiVersionLogClick')}
     >
       <Image source={changelogIcon} style={styles.changelog} resizeMode="contain" />
-    </Pressable>
+    </HeaderButton>
   );
 }
 
 export function DialTipsButton() {
   const { colors } = useTheme();
   return (
-    <Pressable
-      accessibilityRole="button"
-      testID="dial-tips"
-      hitSlop={8}
-      onPress={() => openModal('DialTipsModal', { colors })}
-    >
+    <HeaderButton testID="dial-tips" onPress={() => openModal('DialTipsModal', { colors })}>
       <Text style={[themeStyles.textXs, themeStyles.fontBold, { color: TEXT_GRADIENT }]}>拨号须知</Text>
-    </Pressable>
+    </HeaderButton>
   );
 }
 
 const COPY_TARGET = targetBox(12);
-const CAMERA_TARGET = targetBox(20);
 
 const styles = StyleSheet.create({
   dot: { width: 4, height: 4, borderRadius: 2, marginRight: 4 },

@@ -7,6 +7,7 @@ import type { DeviceInfo, DeviceSummaryVo } from '../../core/api/records/devices
 import { showAlert } from '../../core/alert';
 import { useAppEvent } from '../../core/events';
 import { useFocusRefetch } from '../../core/hooks/useFocusRefetch';
+import { usePullRefresh } from '../../core/hooks/usePullRefresh';
 import { logged } from '../../core/store';
 import { filterByStatus, revealRows, type SelectedFilter } from './deviceList';
 import {
@@ -29,6 +30,8 @@ export interface DevicesScreenState {
   setPage(page: 0 | 1): void;
   counts: DeviceSummaryVo | null;
   selectedFilter: SelectedFilter | null;
+  /** The sort, group and type codes of the filter, the same object while they stay the same. */
+  codes: ListCodes;
   /** Rows shown on each page now (filtered and revealed). */
   deviceRows: readonly DeviceInfo[];
   multiRows: readonly DeviceInfo[];
@@ -68,7 +71,14 @@ export function useDevicesScreen(scrollToTop: () => void): DevicesScreenState {
   const loggedIn = useAtomValue(logged);
   const [page, setPageState] = useState<0 | 1>(0);
   const [selectedFilter, setSelectedFilter] = useState<SelectedFilter | null>(null);
-  const codes = useMemo(() => codesOf(selectedFilter), [selectedFilter]);
+  // The same codes keep the same object across status changes: the filter bar is not drawn again for them.
+  const sort = selectedFilter?.sort;
+  const groupCode = selectedFilter?.deviceGroupId;
+  const typeCode = selectedFilter?.type;
+  const codes = useMemo(
+    () => codesOf({ sort, deviceGroupId: groupCode, type: typeCode, status: 0 }),
+    [sort, groupCode, typeCode],
+  );
 
   const options = useQuery({
     ...filterOptionsQuery(member, store),
@@ -77,29 +87,37 @@ export function useDevicesScreen(scrollToTop: () => void): DevicesScreenState {
     // The lists land in their atoms, which the filter bar draws: this screen has nothing to draw from it.
     notifyOnChangeProps: [],
   });
+  // Drawn again when a list lands, not when a refresh starts: a return to the tab is one drawing.
   const devices = useQuery({
     ...devicePageQuery(client, member, codes),
     enabled: loggedIn,
     placeholderData: keepPreviousData,
+    notifyOnChangeProps: ['data'],
   });
-  const multi = useQuery({ ...multiDialQuery(member), enabled: loggedIn && page === 1, staleTime: Infinity });
+  const multi = useQuery({
+    ...multiDialQuery(member),
+    enabled: loggedIn && page === 1,
+    staleTime: Infinity,
+    notifyOnChangeProps: ['data'],
+  });
 
   const refetchDevices = devices.refetch;
   const refetchOptions = options.refetch;
-  const onRefresh = useCallback(() => {
+  const refresh = useCallback(async () => {
     if (!loggedIn) return;
-    void refetchDevices();
-    void refetchOptions();
-  }, [loggedIn, refetchDevices, refetchOptions]);
-  useFocusRefetch(onRefresh, loggedIn);
+    // The list goes back to its top shortly after a device-page load starts.
+    setTimeout(scrollToTop, SCROLL_UP_MS);
+    await Promise.all([refetchDevices(), refetchOptions()]);
+  }, [loggedIn, refetchDevices, refetchOptions, scrollToTop]);
+  useFocusRefetch(refresh, loggedIn);
+  const pull = usePullRefresh(refresh);
 
-  // The list goes back to its top shortly after a device-page load starts.
-  const fetching = devices.isFetching;
+  // A new choice of sort, group or type loads its list: back to the top as well.
   useEffect(() => {
-    if (!fetching) return;
+    if (codes === null) return;
     const timer = setTimeout(scrollToTop, SCROLL_UP_MS);
     return () => clearTimeout(timer);
-  }, [fetching, scrollToTop]);
+  }, [codes, scrollToTop]);
 
   useAppEvent('onFilterDevices', (event) => {
     const next: SelectedFilter = {
@@ -137,6 +155,11 @@ export function useDevicesScreen(scrollToTop: () => void): DevicesScreenState {
   );
 
   const refetchMulti = multi.refetch;
+  const pullMulti = usePullRefresh(
+    useCallback(async () => {
+      if (loggedIn) await refetchMulti();
+    }, [loggedIn, refetchMulti]),
+  );
   const multiEmpty = multiList.length === 0;
   const multiHeld = multi.data !== undefined;
   const setPage = useCallback(
@@ -176,14 +199,13 @@ export function useDevicesScreen(scrollToTop: () => void): DevicesScreenState {
     setPage,
     counts: loggedIn ? (devices.data?.deviceSummaryVo ?? null) : null,
     selectedFilter,
+    codes,
     deviceRows,
     multiRows,
-    loading: loggedIn && fetching,
-    multiLoading: loggedIn && multi.isFetching,
-    onRefresh,
-    onRefreshMulti: () => {
-      if (loggedIn) void refetchMulti();
-    },
+    loading: pull.refreshing,
+    multiLoading: pullMulti.refreshing,
+    onRefresh: pull.onRefresh,
+    onRefreshMulti: pullMulti.onRefresh,
     revealMore,
     clearLines,
   };

@@ -13,6 +13,7 @@ import api from '../../core/api';
 import { queryClient, replyObject } from '../../core/api/query';
 import type { DeviceInfo } from '../../core/api/records/devices';
 import { useFocusRefetch } from '../../core/hooks/useFocusRefetch';
+import { useMemberKey } from '../../core/hooks/useMemberKey';
 import type { DevicesScreenProps } from '../../core/navigation/routes';
 import { P, PRIMARY, TEXT, themeStyles } from '../../core/theme';
 import { showToast } from '../../core/toast';
@@ -59,12 +60,13 @@ const DeviceRow = memo(function DeviceRow({ device, chosen, dark, colors, onChoo
 /** The member's devices that can be set up for multi-line dialing: pick an online one, then "下一步". */
 export default function DialSettings({ navigation }: DevicesScreenProps<'DialSettings'>) {
   const { dark, colors } = useTheme();
+  const member = useMemberKey();
   const devices = useDialCandidates();
   const data = devices.data ?? [];
   // Every focus loads; a pull only when no load runs.
   useFocusRefetch(devices.refetch);
   const onRefresh = () => {
-    if (queryClient.isFetching({ queryKey: dialKeys.devices() }) === 0) void devices.refetch();
+    if (queryClient.isFetching({ queryKey: dialKeys.devices(member) }) === 0) void devices.refetch();
   };
   // The chosen device by serial number: a reload keeps it only while it is still listed and online.
   const [picked, setChosen] = useState<string | null>(null);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import DialingFromScreen from './DialingFromScreen';
 import { DIALING_FORM_DEFAULTS } from './formDefaults';
-import { settleMoving, untilMoving } from '../../../jest/clock';
+import { settleMoving, until, untilMoving } from '../../../jest/clock';
 import { dialingSuite, renderStack, tap, toastTexts } from './testKit';
 
 const { mock, toast } = dialingSuite();
@@ -61,7 +61,7 @@ describe('single line form', () => {
     const { route } = show({ ...LINE, token: 'not-a-line-field' });
     await mock.control('fault', { mode: '502', times: 1, path: '/dial/modifyVlanInfo' });
     await tap(screen.getByText('保存'));
-    for (let i = 0; i < 50 && (await edits()).length === 0; i += 1) await settleMoving(1);
+    await until(async () => (await edits()).length > 0, 'the edit', { tick: 50 });
     await settleMoving();
     expect(route()?.name).toBe('DialingForm');
     expect(screen.getByTestId('form-vlanName').props.value).toBe('vlan100');

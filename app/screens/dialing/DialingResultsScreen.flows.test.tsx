@@ -105,8 +105,7 @@ describe('dial results failure note and closing', () => {
     // Were it read, this reply's message would show as an error toast.
     await mock.control('reply', { delayMs: 300, body: JSON.stringify({ code: 500, message: '服务异常' }) });
     const { view } = show();
-    for (let i = 0; i < 100 && !(await paths()).some((p) => p.includes('queryRedialResult')); i += 1)
-      await settle(1);
+    await until(async () => (await paths()).some((p) => p.includes('queryRedialResult')), 'the result query');
     view.unmount();
     await settle(80);
     expect(toastTexts(toast)).toEqual([]);

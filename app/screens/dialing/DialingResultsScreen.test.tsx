@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import DialingResultsScreen from './DialingResultsScreen';
-import { settle, until } from '../../../jest/clock';
+import { settle, until, untilReplied } from '../../../jest/clock';
 import { dialingSuite, renderStack, tap, toastTexts } from './testKit';
 
 const { mock, toast, alerts } = dialingSuite();
@@ -9,6 +9,8 @@ const { mock, toast, alerts } = dialingSuite();
 const SN = 'CYX86L0001';
 const asked = async () =>
   (await mock.requests()).filter((r) => /query(Aikuai)?RedialResult/.test(r.path)).map((r) => r.path);
+/** Waits until mock-api has seen `count` result requests. */
+const askedTimes = (count: number) => until(async () => (await asked()).length === count, `${count} asks`);
 const seconds = () => screen.getAllByTestId('seconds')[0].props.children.join('');
 const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const show = (params: object = { deviceSn: SN, netType: 1 }, below?: string) =>
@@ -39,9 +41,9 @@ describe('dial results poll', () => {
     await settle(4);
     expect(await asked()).toHaveLength(1);
     tick(1);
-    await until(() => seconds() === '15s', 'the second cycle');
-    await settle(10);
-    expect(await asked()).toHaveLength(2);
+    await askedTimes(2);
+    await untilReplied();
+    expect(seconds()).toBe('15s');
 
     // A screen pushed over it: the running countdown ends, then nothing more.
     act(() => ref.navigate('Web'));
@@ -56,18 +58,37 @@ describe('dial results poll', () => {
     expect(seconds()).toBe('15s');
     expect(await asked()).toHaveLength(2);
     // A pull asks once and starts nothing.
-    act(() => screen.getByTestId('dial-results').props.refreshControl.props.onRefresh());
+    await act(async () => screen.getByTestId('dial-results').props.refreshControl.props.onRefresh());
+    await askedTimes(3);
     await settle(10);
     tick(30000);
     await settle(10);
     expect(await asked()).toHaveLength(3);
 
     // Opened again with parameters: the poll runs again.
-    act(() => ref.navigate('DialingResults', { deviceSn: SN }, { pop: true }));
-    await settle(10);
+    await act(async () => ref.navigate('DialingResults', { deviceSn: SN }, { pop: true }));
+    await askedTimes(4);
+    await until(() => screen.queryAllByTestId('dial-card').length === 2, 'the cards');
     tick(15000);
-    await settle(10);
-    expect(await asked()).toHaveLength(5);
+    await askedTimes(5);
+  });
+
+  it('goes on when the screen is in front again before the countdown has run out', async () => {
+    const { ref } = show();
+    await until(() => screen.queryAllByTestId('dial-card').length === 2, 'the cards');
+    tick(5000);
+    await act(async () => ref.navigate('Web'));
+    tick(5000);
+    await act(async () => ref.goBack());
+    expect(seconds()).toBe('5s');
+    tick(4999);
+    await settle(4);
+    expect(await asked()).toHaveLength(1);
+    tick(1);
+    await askedTimes(2);
+    await untilReplied();
+    tick(15000);
+    await askedTimes(3);
   });
 
   it('asks the iKuai results for type 2, then follows the type of the reply', async () => {
@@ -147,10 +168,11 @@ describe('dial results poll', () => {
     const { route } = show();
     await until(() => alerts.titles().length > 0, 'the alert');
     tick(15000);
-    await settle(10);
+    await askedTimes(2);
+    await untilReplied();
     tick(15000);
-    await settle(10);
-    expect(await asked()).toHaveLength(3);
+    await askedTimes(3);
+    await untilReplied();
     expect(alerts.titles()).toEqual(['拨号信息已删除']);
     expect(alerts.all()[0].message).toBe('请重新配置拨号信息！');
     await alerts.press('拨号信息已删除', '确认');

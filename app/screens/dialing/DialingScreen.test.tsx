@@ -49,7 +49,7 @@ describe('dial plan form', () => {
   it('leaves the form as it was when every load fails, and the busy card still closes', async () => {
     await mock.control('fault', { mode: '502', times: 3 });
     show();
-    for (let i = 0; i < 100 && (await seen()).length < 3; i += 1) act(() => jest.advanceTimersByTime(40));
+    await untilMoving(async () => (await seen()).length >= 3, 'the three loads');
     expect(await seen()).toHaveLength(3);
     await untilMoving(() => openModalNames().length === 0, 'the busy card to close');
     expect(screen.getAllByText('请选择')).toHaveLength(2);

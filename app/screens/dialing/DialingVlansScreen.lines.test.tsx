@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { openModalNames } from '../../core/modals';
 import { WEB } from '../../core/settings';
 import DialingVlansScreen from './DialingVlansScreen';
-import { settleMoving, untilMoving } from '../../../jest/clock';
+import { settleMoving, until, untilMoving } from '../../../jest/clock';
 import { dialingSuite, renderStack, tap, toastTexts } from './testKit';
 
 const { mock, toast, alerts } = dialingSuite();
@@ -19,7 +19,7 @@ const idle = () => untilMoving(() => openModalNames().length === 0, 'no modal');
 const pull = () => act(async () => screen.getByTestId('vlan-editor').props.refreshControl.props.onRefresh());
 /** Waits until mock-api has seen `count` requests whose path holds `part`. */
 async function untilSent(part: string, count: number) {
-  for (let i = 0; i < 100 && (await requests(part)).length < count; i += 1) await settleMoving(1);
+  await until(async () => (await requests(part)).length >= count, `${count} × ${part}`, { tick: 50 });
   expect(await requests(part)).toHaveLength(count);
 }
 const envelope = (data: unknown) => ({ body: JSON.stringify({ code: 200, data }) });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openModalNames } from '../../core/modals';
 import DialingVlansScreen from './DialingVlansScreen';
-import { settle, settleMoving, until } from '../../../jest/clock';
+import { settle, settleMoving, until, untilReplied } from '../../../jest/clock';
 import { dialingSuite, renderStack, tap, toastTexts } from './testKit';
 
 const { mock, toast, alerts } = dialingSuite();
@@ -24,17 +24,18 @@ describe('VLAN line editor', () => {
     await until(() => openModalNames().includes('LoadingModal'), 'the busy card');
     expect(await nicAsks()).toBe(1);
     for (let i = 2; i <= 6; i += 1) {
+      // The next ask is due 1000 ms after this reply has come in.
+      await untilReplied();
       act(() => jest.advanceTimersByTime(999));
       await settle(4);
       expect(await nicAsks()).toBe(i - 1);
       act(() => jest.advanceTimersByTime(1));
-      await settle(8);
-      expect(await nicAsks()).toBe(i);
+      await until(async () => (await nicAsks()) === i, `ask ${i}`);
     }
     await until(() => alerts.titles().includes('提示'), 'the alert');
     expect(alerts.all()[0].message).toBe('获取网卡失败');
     act(() => jest.advanceTimersByTime(5000));
-    await settle(4);
+    await untilReplied();
     expect(await nicAsks()).toBe(6);
     await settleMoving();
     expect(openModalNames()).toEqual([]);

@@ -14,6 +14,23 @@ interface RowProps {
   handlers: RowHandlers;
 }
 
+type PendingField = '_vlanAccount' | '_vlanPassword' | '_vlanIp' | '_gateway';
+interface PairInput {
+  field: PendingField;
+  placeholder: string;
+  secret?: boolean;
+}
+
+// The two inputs after the id: account and password (masked) for server dialing, else address and gateway.
+const ACCOUNT_INPUTS: PairInput[] = [
+  { field: '_vlanAccount', placeholder: '请填写账号' },
+  { field: '_vlanPassword', placeholder: '请填写密码', secret: true },
+];
+const ADDRESS_INPUTS: PairInput[] = [
+  { field: '_vlanIp', placeholder: '请填写 IP' },
+  { field: '_gateway', placeholder: '请填写网关' },
+];
+
 /** One line of a card: its saved values with edit and delete, or inputs while it is edited or new. */
 export const VlanLineRow = memo(function VlanLineRow({ row, netType, textColor, handlers }: RowProps) {
   const cell = [themeStyles.textSm, rowStyles.cell, { color: textColor }];
@@ -76,48 +93,19 @@ export const VlanLineRow = memo(function VlanLineRow({ row, netType, textColor, 
         autoCapitalize="none"
         style={[input, rowStyles.idInput]}
       />
-      {netType === 1 ? (
-        <>
-          <TextInput
-            value={row._vlanAccount ?? ''}
-            onChangeText={change('_vlanAccount')}
-            placeholder="请填写账号"
-            placeholderTextColor={NEUTRAL_300}
-            autoCapitalize="none"
-            autoCorrect={false}
-            style={input}
-          />
-          <TextInput
-            value={row._vlanPassword ?? ''}
-            onChangeText={change('_vlanPassword')}
-            placeholder="请填写密码"
-            placeholderTextColor={NEUTRAL_300}
-            secureTextEntry
-            autoCapitalize="none"
-            autoCorrect={false}
-            style={input}
-          />
-        </>
-      ) : (
-        <>
-          <TextInput
-            value={row._vlanIp ?? ''}
-            onChangeText={change('_vlanIp')}
-            placeholder="请填写 IP"
-            placeholderTextColor={NEUTRAL_300}
-            autoCapitalize="none"
-            style={input}
-          />
-          <TextInput
-            value={row._gateway ?? ''}
-            onChangeText={change('_gateway')}
-            placeholder="请填写网关"
-            placeholderTextColor={NEUTRAL_300}
-            autoCapitalize="none"
-            style={input}
-          />
-        </>
-      )}
+      {(netType === 1 ? ACCOUNT_INPUTS : ADDRESS_INPUTS).map(({ field, placeholder, secret }) => (
+        <TextInput
+          key={field}
+          value={row[field] ?? ''}
+          onChangeText={change(field)}
+          placeholder={placeholder}
+          placeholderTextColor={NEUTRAL_300}
+          secureTextEntry={secret}
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={input}
+        />
+      ))}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={hasId(row) ? '保存' : '添加'}

@@ -2,6 +2,7 @@
 import { useQuery, type Query } from '@tanstack/react-query';
 
 import api from '../../core/api';
+import { useMemberKey } from '../../core/hooks/useMemberKey';
 import { NoReply, queryClient, replyObject } from '../../core/api/query';
 import type { DeviceInfo, DialPlan, DialResults } from '../../core/api/records/devices';
 import type { IdNameOption } from '../../core/api/records/read';
@@ -10,12 +11,14 @@ import { dialCandidates } from './dialRules';
 import { EMPTY_RESULTS, type ResultsRecord } from './dialResults';
 import { buildVlans, type VlanCard, type VlanRecord } from './vlanRecord';
 
+/** Keys of the member's (`useMemberKey`) dialing data. */
 export const dialKeys = {
-  devices: () => ['dial', 'devices'] as const,
-  plan: (deviceSn: string) => ['dial', 'plan', deviceSn] as const,
-  lines: (deviceSn: string) => ['dial', 'lines', deviceSn] as const,
+  devices: (member: string) => ['dial', member, 'devices'] as const,
+  plan: (member: string, deviceSn: string) => ['dial', member, 'plan', deviceSn] as const,
+  lines: (member: string, deviceSn: string) => ['dial', member, 'lines', deviceSn] as const,
   /** `opening` counts the openings of the results route: a reply for an earlier one never lands on a later. */
-  results: (deviceSn: string, opening: number) => ['dial', 'results', deviceSn, opening] as const,
+  results: (member: string, deviceSn: string, opening: number) =>
+    ['dial', member, 'results', deviceSn, opening] as const,
 };
 
 // ---- Device choice ---------------------------------------------------------------------------------------
@@ -23,7 +26,7 @@ export const dialKeys = {
 /** The member's devices that can be set up; a failed load keeps the rows shown. */
 export function useDialCandidates() {
   return useQuery<DeviceInfo[]>({
-    queryKey: dialKeys.devices(),
+    queryKey: dialKeys.devices(useMemberKey()),
     queryFn: async () => dialCandidates((await replyObject(api.devices.list())).deviceInfoList),
   });
 }
@@ -96,7 +99,7 @@ export async function loadLines(deviceSn: string, netType: number): Promise<Line
 /** The cards and lines of one device: asked again on each load chain, retried while the cards are loading. */
 export function useLines(deviceSn: string, netType: number) {
   return useQuery<LinesLoad>({
-    queryKey: dialKeys.lines(deviceSn),
+    queryKey: dialKeys.lines(useMemberKey(), deviceSn),
     queryFn: () => loadLines(deviceSn, netType),
     retry: (failures, error) => error instanceof CardsLoading && failures < CARD_RETRIES,
     retryDelay: CARD_RETRY_MS,

@@ -7,6 +7,7 @@ import api from '../../core/api';
 import type { DialPlan } from '../../core/api/records/devices';
 import type { IdNameOption } from '../../core/api/records/read';
 import { useFocusRefetch } from '../../core/hooks/useFocusRefetch';
+import { useMemberKey } from '../../core/hooks/useMemberKey';
 import { showToast } from '../../core/toast';
 import { EMPTY_PLAN, MAX_LINES, mergePlan, planProblem } from './dialPlan';
 import { dialKeys, loadPlan } from './queries';
@@ -39,7 +40,7 @@ export function useDialPlan({ deviceSn, colors, onSaved }: DialPlanOptions) {
   }
 
   const load = useQuery({
-    queryKey: dialKeys.plan(deviceSn),
+    queryKey: dialKeys.plan(useMemberKey(), deviceSn),
     queryFn: () => whileLoading(colors, () => loadPlan(deviceSn)),
   });
   useFocusRefetch(load.refetch);

@@ -5,6 +5,7 @@ import { useEffect, useMemo, useState } from 'react';
 import api from '../../core/api';
 import { NoReply, queryClient } from '../../core/api/query';
 import { useCountdown } from '../../core/hooks/useCountdown';
+import { useMemberKey } from '../../core/hooks/useMemberKey';
 import { ADJUSTED, EMPTY_RESULTS, groupLines, type ResultsRecord } from './dialResults';
 import { DialDeleted, POLL_MS, dialKeys, loadResults, nextPoll, patchResults } from './queries';
 
@@ -28,7 +29,7 @@ export function useDialResults({ params, isFocused }: DialResultsOptions) {
   const { polling } = opening;
   const setPolling = (on: boolean) => setOpening((o) => ({ ...o, polling: on }));
 
-  const key = dialKeys.results(deviceSn, opening.count);
+  const key = dialKeys.results(useMemberKey(), deviceSn, opening.count);
   // Until the first reply of this opening: the former totals, no lines, the route's device and type.
   const opened: ResultsRecord = { ...EMPTY_RESULTS, deviceSn, netType: params?.netType ?? 1 };
   const focused = useIsFocused();

@@ -8,6 +8,7 @@ import { queryClient } from '../../core/api/query';
 import type { DialVlanLine } from '../../core/api/records/devices';
 import { showAlert } from '../../core/alert';
 import { useFocusRefetch } from '../../core/hooks/useFocusRefetch';
+import { useMemberKey } from '../../core/hooks/useMemberKey';
 import { closeAllModals } from '../../core/modals';
 import { showToast } from '../../core/toast';
 import { CardsLoading, dialKeys, useLines, type LinesLoad } from './queries';
@@ -59,6 +60,7 @@ export function useVlanEditor({ params, colors, goBack, toResults }: VlanEditorO
     dispatch({ type: 'route', deviceSn, netType: routeType });
   }
 
+  const member = useMemberKey();
   const lines = useLines(deviceSn, record.netType);
   useFocusRefetch(lines.refetch);
   const reload = lines.refetch;
@@ -91,7 +93,7 @@ export function useVlanEditor({ params, colors, goBack, toResults }: VlanEditorO
       if (saved === undefined || saved === true) return;
       const line: VlanRow = { ...saved, editing: false };
       // The card's count rises at once; the reload that follows counts again.
-      queryClient.setQueryData<LinesLoad>(dialKeys.lines(deviceSn), (old) =>
+      queryClient.setQueryData<LinesLoad>(dialKeys.lines(member, deviceSn), (old) =>
         old
           ? {
               ...old,

@@ -1,30 +1,31 @@
 import { useTheme } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useEffect } from 'react';
 import { FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { DataEmpty } from '../../components/DataEmpty';
+import { ListEmpty } from '../../components/ListFooter';
 import api from '../../core/api';
 import type { DeviceIncomeItem } from '../../core/api/records/earnings';
 import { businessType, IMAGE_TYPE } from '../../core/constants';
-import { useScreenLoad } from '../../core/hooks/useScreenLoad';
+import { useFocusRefetch } from '../../core/hooks/useFocusRefetch';
+import { usePullRefresh } from '../../core/hooks/usePullRefresh';
 import type { EarningsScreenProps } from '../../core/navigation/routes';
 import { NEUTRAL, TEXT } from '../../core/theme';
+import { useDayIncome } from './queries';
 
 const THROTTLE_KEY = 'earnings.singleDay';
+const NO_ROWS: DeviceIncomeItem[] = [];
 
 /** What each device earned on one day, for the type and SN chosen on the earnings page. */
 export default function DetailScreen({ navigation, route }: EarningsScreenProps<'EarningsDetail'>) {
   const { dark, colors } = useTheme();
   const params = route.params ?? {};
-  const [rows, setRows] = useState<DeviceIncomeItem[]>([]);
-
-  const load = useCallback(async () => {
-    const day = typeof params.localTime === 'string' ? params.localTime : '';
-    const reply = await api.earnings.singleDay(params.businessType, day, params.sn);
-    // Nothing (an error the client showed already) keeps the rows.
-    if (typeof reply === 'object') setRows(reply.rewardList.records);
-  }, [params.businessType, params.localTime, params.sn]);
-  const { refreshing, onRefresh } = useScreenLoad(load);
+  const day = typeof params.localTime === 'string' ? params.localTime : '';
+  const income = useDayIncome(params.businessType, day, params.sn);
+  const { refetch } = income;
+  useFocusRefetch(refetch);
+  const { refreshing, onRefresh } = usePullRefresh(refetch);
+  const rows = income.data ?? NO_ROWS;
 
   // The day's request is not throttled here, but a throttled one of the same key must not outlive the screen.
   useEffect(() => {
@@ -49,7 +50,11 @@ export default function DetailScreen({ navigation, route }: EarningsScreenProps<
         <DeviceLine row={item} background={colors.card} textColor={dark ? colors.text : TEXT} />
       )}
       ItemSeparatorComponent={() => <View style={[styles.separator, { backgroundColor: line }]} />}
-      ListEmptyComponent={<DataEmpty />}
+      ListEmptyComponent={
+        <ListEmpty showEmpty={!income.isPending}>
+          <DataEmpty />
+        </ListEmpty>
+      }
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
     />
   );

@@ -138,16 +138,20 @@ describe('loading', () => {
     ]);
   });
 
-  it('a choice made while a load runs is loaded when that load ends', async () => {
+  it('a choice made while a load runs is loaded at once; only its figures are shown', async () => {
     await openLoaded();
-    await server.control('fault', { mode: 'slow', delayMs: 400, times: 2, path: '/income/v2' });
+    // The pull's figures come late, the 30-day ones at once.
+    await server.control('reply', { path: SUMS, delayMs: 400, body: { code: 200, data: { sumAmount: 1 } } });
+    await server.control('reply', { path: SUMS, body: { code: 200, data: { sumAmount: 2 } } });
     pull();
     await settle(2);
     fireEvent.press(screen.getByText('30天'));
     await advance(200);
-    // The pull's load is still on its way: the choice waits for it, then loads.
-    expect((await pairs()).sums).toHaveLength(2);
+    await until(() => screen.getByText('¥2.00'));
     await until(async () => expect((await pairs()).sums).toHaveLength(3));
+    await settle(100);
+    expect(screen.getByText('¥2.00')).toBeTruthy();
+    expect(screen.queryByText('¥1.00')).toBeNull();
     expect((await pairs()).sums[2]).toEqual({ businessType: 0, days: 30, sn: '' });
   });
 
@@ -206,29 +210,27 @@ describe('figures', () => {
     expect(screen.getByText('+3')).toBeTruthy();
   });
 
-  it('a failed load keeps the same choice figures and curve; after another choice, zeros and the placeholder', async () => {
+  it('a failed load shows zeros and no tables, and keeps the last curve, for the same choice or another', async () => {
     await openLoaded();
     const sum = (await api.earnings.stats(0, 15, '')) as { sumAmount: number };
-    const shown = `¥${sum.sumAmount.toFixed(2)}`;
-    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getByText(`¥${sum.sumAmount.toFixed(2)}`)).toBeTruthy();
     expect(screen.getByTestId('line-chart')).toBeTruthy();
 
     await server.control('fault', { mode: '502', times: 2, path: '/income/v2' });
     pull();
-    await until(async () => expect((await pairs()).sums).toHaveLength(3));
-    await settle();
-    expect(screen.getByText(shown)).toBeTruthy();
+    await until(() => expect(screen.getAllByText('¥0')).toHaveLength(2));
+    expect(screen.queryByText('日期')).toBeNull();
     expect(screen.getByTestId('line-chart')).toBeTruthy();
 
     await server.control('fault', { mode: '502', times: 2, path: '/income/v2' });
     fireEvent.press(screen.getByText('30天'));
     await advance(200);
+    // The test's own question above is one of them.
     await until(async () => expect((await pairs()).sums).toHaveLength(4));
     await settle();
     expect(screen.getAllByText('¥0')).toHaveLength(2);
     expect(screen.queryByText('日期')).toBeNull();
-    expect(screen.queryByTestId('line-chart')).toBeNull();
-    expect(within(screen.getByTestId('earnings-chart')).getByText('暂无数据')).toBeTruthy();
+    expect(screen.getByTestId('line-chart')).toBeTruthy();
   });
 
   it('an empty curve on the first load shows the placeholder', async () => {

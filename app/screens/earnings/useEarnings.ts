@@ -1,11 +1,12 @@
 import { useAtom, useAtomValue } from 'jotai';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { ChartData } from '../../components/LineChart';
-import api from '../../core/api';
-import type { IncomeSumDetail } from '../../core/api/records/earnings';
 import { logged, types } from '../../core/store';
 import { chartOf, EMPTY_CHART, FILTER_DELAY_MS } from './format';
+import { useEarningsFigures, useSnList, type Figures, type SnEntry } from './queries';
+
+export type { Figures, SnEntry };
 
 /** A choice of the type filter: its label and the code sent as `businessType` (none for all types). */
 export interface TypeOption {
@@ -13,34 +14,22 @@ export interface TypeOption {
   value?: string | number;
 }
 
-/** One of the member's devices, as the headers offer them: its SN and its `deviceIconType`. */
-export interface SnEntry {
-  sn: string;
-  type?: string | number;
-}
-
-/** What the last refresh brought: the period's figures (none when they did not come) and when it ended. */
-export interface Figures {
-  stats?: IncomeSumDetail;
-  time: number;
-}
-
 const FIRST_OPTIONS: TypeOption[] = [{ label: '全部类型', value: 0 }];
 
 interface Choice {
-  value?: string | number;
+  typeIndex: number;
   days: number;
   sn: string;
 }
 
-const choiceKey = ({ value, days, sn }: Choice) => JSON.stringify([value ?? null, days, sn]);
+const same = (a: Choice, b: Choice) => a.typeIndex === b.typeIndex && a.days === b.days && a.sn === b.sn;
 
 /**
- * The state and loading of the earnings page. It loads at first show, when the member signs in, on a pull,
- * and 200 ms after the last of a run of choices (type, SN, days). One load runs at a time: a pull during a
- * load is dropped, a choice made during a load is loaded when it ends. A request that fails keeps what
- * the same choice showed before; after another choice it leaves zeros and the empty chart.
- * `onNeedLogin` runs after a choice made while signed out; the choice itself still applies.
+ * The state and loading of the earnings page. It loads at first show, when the member signs in, on a pull
+ * (dropped while a load runs), and 200 ms after the last of a run of choices (type, SN, days); the figures
+ * shown are always those of the choice last loaded. A load whose figures fail shows zeros; a curve that
+ * fails keeps the last one drawn. `onNeedLogin` runs after a choice made while signed out; the choice itself
+ * still applies.
  */
 export function useEarnings(onNeedLogin: () => void) {
   const isLogged = useAtomValue(logged);
@@ -56,115 +45,39 @@ export function useEarnings(onNeedLogin: () => void) {
   const [typeIndex, setTypeIndex] = useState(0);
   const [days, setDays] = useState(15);
   const [sn, setSn] = useState('');
-  const [figures, setFigures] = useState<Figures>();
-  const [chart, setChart] = useState<ChartData>(EMPTY_CHART);
-  const [snList, setSnList] = useState<SnEntry[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
+  const choice = useMemo<Choice>(() => ({ typeIndex, days, sn }), [typeIndex, days, sn]);
+
+  // The filter delay: the choice is loaded 200 ms after its last change (the first show loads at once).
+  const [asked, setAsked] = useState(choice);
+  // Signed out nothing loads: the choice waits as it is for the sign-in, which loads it at once.
+  if (!isLogged && !same(choice, asked)) setAsked(choice);
+  useEffect(() => {
+    if (same(choice, asked)) return;
+    const timer = setTimeout(() => setAsked(choice), FILTER_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [choice, asked]);
 
   // A type list shorter than the chosen index falls back to its first option.
   const option = typeOptions[typeIndex] ?? typeOptions[0];
-
-  const latest = useRef({ choice: { value: option?.value, days, sn } as Choice, isLogged, onNeedLogin });
-  useEffect(() => {
-    latest.current = { choice: { value: option?.value, days, sn }, isLogged, onNeedLogin };
-  });
-
-  const mounted = useRef(true);
-  const busy = useRef(false);
-  const pending = useRef(false);
-  /** The choice whose figures and curve are shown. */
-  const shownKey = useRef<string | undefined>(undefined);
-  const devicesLoaded = useRef(false);
-
-  /** One load of the current choice; a failed half keeps what the same choice showed. */
-  const loadOnce = useCallback(async () => {
-    const choice = latest.current.choice;
-    const key = choiceKey(choice);
-    const same = shownKey.current === key;
-    let pair: Awaited<ReturnType<typeof api.earnings.fetch>> = [undefined, undefined];
-    try {
-      pair = await api.earnings.fetch(choice.value, choice.days, choice.sn);
-    } catch {
-      // The client never throws; should it, the load counts as failed.
-    }
-    if (!mounted.current) return;
-    const [points, stats] = pair;
-    shownKey.current = key;
-    const fresh = typeof stats === 'object' ? stats : undefined;
-    const time = Date.now();
-    setFigures((before) => ({ stats: fresh ?? (same ? before?.stats : undefined), time }));
-    if (Array.isArray(points)) setChart(chartOf(points));
-    else if (!same) setChart(EMPTY_CHART);
-  }, []);
-
-  const refresh = useCallback(
-    async (queue: boolean) => {
-      if (!latest.current.isLogged) return;
-      if (busy.current) {
-        if (queue) pending.current = true;
-        return;
-      }
-      busy.current = true;
-      setRefreshing(true);
-      // A choice made during the load is loaded as soon as it ends.
-      do {
-        pending.current = false;
-        await loadOnce();
-      } while (pending.current && mounted.current && latest.current.isLogged);
-      busy.current = false;
-      pending.current = false;
-      if (!mounted.current) return;
-      setRefreshing(false);
-
-      // After the spinner: the SN list until it is filled, and the type list every time.
-      if (!devicesLoaded.current) {
-        const list = await api.devices.list();
-        if (!mounted.current) return;
-        if (typeof list === 'object' && list.deviceInfoList.length > 0) {
-          devicesLoaded.current = true;
-          setSnList(list.deviceInfoList.map((device) => ({ sn: device.sn, type: device.deviceIconType })));
-        }
-      }
-      const found = await api.devices.deviceTypeOptionList();
-      if (mounted.current && Array.isArray(found) && found.length > 0) setTypes(found);
-    },
-    [loadOnce, setTypes],
+  const askedOption = typeOptions[asked.typeIndex] ?? typeOptions[0];
+  const snList = useSnList();
+  const figuresQuery = useEarningsFigures(
+    { value: askedOption?.value, days: asked.days, sn: asked.sn },
+    { enabled: isLogged, needDevices: snList.length === 0, onTypes: setTypes },
   );
+  const { data: figures, dataUpdatedAt, isFetching, refetch } = figuresQuery;
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  // First show and every change of the sign-in state.
-  const started = useRef(false);
-  useEffect(() => {
-    started.current = true;
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- a load starts with the screen and at each sign-in
-    void refresh(true);
-  }, [isLogged, refresh]);
-
-  // The filter delay: one refresh 200 ms after the last change of type, days or SN.
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const lastChoice = useRef(JSON.stringify([typeIndex, days, sn]));
-  useEffect(() => {
-    const key = JSON.stringify([typeIndex, days, sn]);
-    if (key === lastChoice.current) return;
-    lastChoice.current = key;
-    clearTimeout(timer.current);
-    if (!started.current) return;
-    timer.current = setTimeout(() => {
-      timer.current = undefined;
-      void refresh(true);
-    }, FILTER_DELAY_MS);
-  }, [typeIndex, days, sn, refresh]);
-  useEffect(() => () => clearTimeout(timer.current), []);
+  // The curve of the last load that brought one, whatever its choice.
+  const [chart, setChart] = useState<ChartData>(EMPTY_CHART);
+  const [chartAt, setChartAt] = useState(0);
+  if (figures?.points && dataUpdatedAt !== chartAt) {
+    setChartAt(dataUpdatedAt);
+    setChart(chartOf(figures.points));
+  }
 
   const afterChoice = useCallback(() => {
-    if (!latest.current.isLogged) latest.current.onNeedLogin();
-  }, []);
+    if (!isLogged) onNeedLogin();
+  }, [isLogged, onNeedLogin]);
   const onSelectIndex = useCallback(
     (index: number) => {
       setTypeIndex(index);
@@ -186,7 +99,9 @@ export function useEarnings(onNeedLogin: () => void) {
     },
     [afterChoice],
   );
-  const onRefresh = useCallback(() => void refresh(false), [refresh]);
+  const onRefresh = useCallback(() => {
+    if (isLogged && !isFetching) void refetch();
+  }, [isLogged, isFetching, refetch]);
 
   return {
     typeOptions,
@@ -194,10 +109,10 @@ export function useEarnings(onNeedLogin: () => void) {
     typeIndex,
     days,
     sn,
-    figures,
+    figures: figures && { stats: figures.stats, time: figures.time },
     chart,
     snList,
-    refreshing,
+    refreshing: isFetching,
     onRefresh,
     onSelectIndex,
     onSelectSn,

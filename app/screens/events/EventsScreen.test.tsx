@@ -3,7 +3,7 @@ import * as Clipboard from 'expo-clipboard';
 import Toast from 'react-native-toast-message';
 
 import { MEMBER, currentRoute, go, startApp, textOf } from '../../../jest/appHarness';
-import { advance, settle, until, pause as waitReal } from '../../../jest/clock';
+import { advance, settle, until, untilReplied } from '../../../jest/clock';
 import { startMockApi } from '../../../jest/mockApi';
 import { fakeSystem } from '../../../jest/system';
 import api from '../../core/api';
@@ -106,8 +106,7 @@ describe('invitation page', () => {
     await server.control('fault', { mode: 'slow', delayMs: 300, times: 1, path: SUMMARY });
     await openInvitation(stored);
     expect(figures()).toEqual(['我发出的邀请9人', '我成功激活2人']);
-    await waitReal(350);
-    await settle(4);
+    await untilReplied();
     expect(figures()).toEqual(['我发出的邀请12人', '我成功激活7人']);
 
     api.clearThrottle();

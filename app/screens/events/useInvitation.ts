@@ -1,15 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
 import * as Clipboard from 'expo-clipboard';
-import { useAtomValue, useSetAtom } from 'jotai';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useAtomValue } from 'jotai';
+import { useCallback } from 'react';
 
-import api from '../../core/api';
-import type { InvitationStats } from '../../core/api/records/account';
 import { link } from '../../core/link';
 import { invitationStats, logged, user } from '../../core/store';
 import { showToast } from '../../core/toast';
-
-const ZERO: InvitationStats = { inviteNum: 0, successInviteNum: 0 };
+import { invitationStatsQuery } from './queries';
 
 /** A figure as the page shows it: a count, 0 when absent or odd. */
 export const figure = (value: unknown): number =>
@@ -23,37 +21,18 @@ export function useInvitation() {
   const isLogged = useAtomValue(logged);
   const account = useAtomValue(user);
   const stats = useAtomValue(invitationStats);
-  const setUser = useSetAtom(user);
-  const [refreshing, setRefreshing] = useState(false);
-  const running = useRef(false);
-  const loggedRef = useRef(isLogged);
-  useEffect(() => {
-    loggedRef.current = isLogged;
-  }, [isLogged]);
+  const figures = useQuery(invitationStatsQuery(String(account?.inviterCode ?? '')));
+  const { refetch, isFetching } = figures;
 
-  const onRefresh = useCallback(async () => {
-    if (!loggedRef.current || running.current) return;
-    running.current = true;
-    setRefreshing(true);
-    try {
-      const answer = await api.throttle<InvitationStats | true>('user.invitationStats');
-      const data = answer?.state === 0 ? answer.data : undefined;
-      // A call that yielded nothing keeps the stored figures.
-      if (data !== undefined && data !== true) {
-        setUser((current) => (current ? { ...current, invitationStats: { ...ZERO, ...data } } : current));
-      }
-    } finally {
-      running.current = false;
-      setRefreshing(false);
-    }
-  }, [setUser]);
+  // Nothing is asked while signed out, nor while a call runs.
+  const onRefresh = useCallback(() => {
+    if (isLogged && !isFetching) void refetch();
+  }, [isLogged, isFetching, refetch]);
 
   useFocusEffect(
     useCallback(() => {
-      void onRefresh();
-      // `isLogged` re-runs the refresh while the page has focus.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [onRefresh, isLogged]),
+      if (isLogged) void refetch({ cancelRefetch: false });
+    }, [isLogged, refetch]),
   );
 
   const referral = link(account?.inviterCode);
@@ -73,8 +52,8 @@ export function useInvitation() {
     referral,
     inviteNum: figure(stats?.inviteNum),
     successInviteNum: figure(stats?.successInviteNum),
-    refreshing,
-    onRefresh: () => void onRefresh(),
+    refreshing: isFetching,
+    onRefresh,
     copy: () => void copy(),
   };
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
-import { advance as advanceClock, settle as settleIo, until } from '../../../jest/clock';
+import { advance as advanceClock, settle as settleIo, until, untilReplied } from '../../../jest/clock';
 import { startMockApi } from '../../../jest/mockApi';
 import { fakeSystem } from '../../../jest/system';
 import { MARQUEE_CYCLE_MS } from '../../components/Marquee';
@@ -19,7 +19,6 @@ jest.mock('expo-splash-screen', () => ({
 }));
 
 const server = startMockApi();
-const realSetTimeout = setTimeout;
 jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 const updateCheck = jest.spyOn(updates, 'check').mockResolvedValue('none');
 
@@ -125,10 +124,7 @@ describe('Home refresh', () => {
     await settle(2);
     expect(refreshControl().props.refreshing).toBe(false);
     expect(updateCheck).toHaveBeenCalledTimes(2);
-    await act(async () => {
-      await new Promise((resolve) => realSetTimeout(resolve, 600));
-    });
-    await settle();
+    await untilReplied();
   });
 
   it('"arm" shows the arm rows; each return to Home asks x86 again; a failing "arm" keeps the x86 rows', async () => {

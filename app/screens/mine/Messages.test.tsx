@@ -7,7 +7,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { until, pause } from '../../../jest/clock';
+import { until, pause, untilReplied } from '../../../jest/clock';
 import { startMockApi } from '../../../jest/mockApi';
 import api from '../../core/api';
 import { appEvents } from '../../core/events';
@@ -136,7 +136,7 @@ describe('message centre', () => {
     act(() => void screen.getByTestId('messages-list').props.onEndReached());
     await act(() => sleep(50));
     await act(async () => screen.getByTestId('messages-list').props.refreshControl.props.onRefresh());
-    await act(() => sleep(400));
+    await untilReplied();
     expect(screen.queryByText('消息101')).not.toBeNull();
     expect(screen.queryByText('消息21')).toBeNull();
   });
@@ -188,7 +188,7 @@ describe('message centre', () => {
     await server.control('fault', { mode: 'slow', delayMs: 300, times: 1, path: '/msg/userMsgList' });
     act(() => screen.getByTestId('messages-list').props.refreshControl.props.onRefresh());
     act(() => appEvents.emit('onClearMsgClick'));
-    await act(() => sleep(600));
+    await untilReplied();
     expect(await bodies('/msg/userReadMsg')).toEqual([{ id: null }]);
     expect((await bodies('/msg/userMsgList')).length).toBe(3);
     expect(store.get(unreadNum)).toBe(0);

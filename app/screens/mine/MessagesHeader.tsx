@@ -1,6 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the bundler resolves pictures from require() */
 import { useAtomValue } from 'jotai';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
+
+import { HeaderButton } from '../../components/HeaderButton';
 
 import { appEvents } from '../../core/events';
 import { unreadNum } from '../../core/store';
@@ -12,16 +14,10 @@ const clean = require('../../../assets/images/mine/clean.png');
 export function MessagesHeaderButton() {
   const count = useAtomValue(unreadNum);
   return (
-    <Pressable
-      accessibilityRole="button"
-      testID="messages-clear"
-      hitSlop={8}
-      onPress={() => appEvents.emit('onClearMsgClick')}
-      style={[themeStyles.flexRow, themeStyles.itemsCenter]}
-    >
+    <HeaderButton testID="messages-clear" onPress={() => appEvents.emit('onClearMsgClick')}>
       <Image source={clean} style={styles.icon} />
       <Text style={[themeStyles.textXs, themeStyles.fontMedium, styles.text]}>{`未读 ${count}`}</Text>
-    </Pressable>
+    </HeaderButton>
   );
 }
 

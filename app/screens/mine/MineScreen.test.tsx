@@ -6,7 +6,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { until, pause } from '../../../jest/clock';
+import { until, pause, untilReplied } from '../../../jest/clock';
 import { startMockApi } from '../../../jest/mockApi';
 import api from '../../core/api';
 import { WEB } from '../../core/settings';
@@ -199,7 +199,7 @@ describe('profile hub signed in', () => {
     const scroll = screen.UNSAFE_getByProps({ tintColor: '#FFFFFF' });
     act(() => scroll.props.onRefresh());
     act(() => scroll.props.onRefresh());
-    await act(() => sleep(450));
+    await untilReplied();
     expect(await walletCalls()).toBe(2);
 
     await server.control('fault', { mode: '502', times: 1 });

@@ -2,13 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentProps, ComponentType } from 'react';
 
 import type { MineStackParamList } from '../../core/navigation/routes';
-import {
-  applyBarRule,
-  contrastWithScheme,
-  lightOnLightScheme,
-  type BarRule,
-  type Scheme,
-} from '../../core/navigation/statusBar';
+import { applyBarRule, lightOnRoute } from '../../core/statusBar/style';
 import { DEV_PASSWORD } from '../../core/settings';
 import { lazyScreen } from '../lazyScreen';
 import { placeholderScreen } from '../placeholders';
@@ -90,9 +84,7 @@ const SCREENS = {
 export const preloadFirstScreen = () => SCREENS.Main.preload();
 
 /** The Mine hub sits on a picture: light content there in the light scheme; the other routes contrast. */
-export function mineBarRule(route: keyof MineStackParamList, scheme: Scheme): BarRule {
-  return route === 'Main' ? lightOnLightScheme(scheme) : contrastWithScheme(scheme);
-}
+export const mineBarRule = lightOnRoute<keyof MineStackParamList>('Main');
 
 /** The stack of the Mine tab; it sets the status bar for its own routes. */
 export default function MineStack() {

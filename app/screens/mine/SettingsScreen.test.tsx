@@ -3,12 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import NotificationPermissionsModule from 'expo-notifications/build/NotificationPermissionsModule';
 import { Provider, createStore } from 'jotai';
-import { setTimeout as sleep } from 'node:timers/promises';
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { until, pause } from '../../../jest/clock';
+import { until, pause, untilReplied } from '../../../jest/clock';
 import { startMockApi } from '../../../jest/mockApi';
 import { fakeSystem } from '../../../jest/system';
 import api from '../../core/api';
@@ -200,7 +199,7 @@ describe('push channel', () => {
     await until(() => screen.queryByText('截图或保存二维码到相册') !== null, 'the QR dialog');
     expect(store.get(user)?.pushType).toBe(0);
     expect(screen.getByTestId('qr-code-image').props.source.uri).toMatch(/\/media\/mp-qrcode\.svg$/);
-    await act(() => sleep(500));
+    await untilReplied();
     expect(store.get(user)?.pushType).toBe(1);
     expect(channelRow()).toHaveTextContent(/公众号推送/);
   });

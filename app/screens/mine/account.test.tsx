@@ -9,7 +9,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { advance, settle as settleIo } from '../../../jest/clock';
+import { advance, settle as settleIo, until } from '../../../jest/clock';
 import { startMockApi } from '../../../jest/mockApi';
 import api from '../../core/api';
 import type { UserInfo } from '../../core/api/records/account';
@@ -240,7 +240,7 @@ describe('account deletion', () => {
     await advance(250);
     // Until the deletion request has its answer (the button is inactive while it runs).
     await settle(3);
-    for (let i = 0; i < 100 && deleting(); i += 1) await settle(1);
+    await until(() => !deleting(), 'the deletion answer');
   };
   const deleting = () =>
     screen.getByRole('button', { name: '直接注销' }).props.accessibilityState?.disabled === true;

@@ -1,13 +1,15 @@
+import { useMutation, useQuery } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import api from '../../core/api';
-import type { ImageCaptcha } from '../../core/api/records/account';
-import { useCountdown } from '../../core/hooks/useCountdown';
+import { NoReply } from '../../core/api/query';
+import { fetchCaptcha, tellCaptchaFailed, useSmsCode } from '../../core/hooks/useSmsCode';
 import { user } from '../../core/store';
 import { showToast } from '../../core/toast';
 
-export const CAPTCHA_FAILED = '图片验证码加载失败，请重试';
+/** How long the success toast shows before the screen goes back. */
+const BACK_AFTER_MS = 1000;
 
 /**
  * The phone change: an image captcha (loaded once on opening and on a tap), the SMS code to the new number
@@ -20,102 +22,79 @@ export function useChangePhone(goBack: () => void) {
   const [newMobile, setNewMobile] = useState('');
   const [code, setCode] = useState('');
   const [captchaText, setCaptchaTextRaw] = useState('');
-  const [captcha, setCaptcha] = useState<ImageCaptcha | undefined>(undefined);
-  const [checking, setChecking] = useState(false);
-  const [sending, setSending] = useState(false);
-  const [confirming, setConfirming] = useState(false);
-  const countdown = useCountdown(60, () => undefined);
-  const busy = useRef({ code: false, confirm: false });
-  const mounted = useRef(true);
-  const popTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      if (popTimer.current !== undefined) clearTimeout(popTimer.current);
-    };
-  }, []);
-
   const setCaptchaText = useCallback((text: string) => setCaptchaTextRaw(text.trim()), []);
 
-  const loadCaptcha = useCallback(
-    () =>
-      api.auth.getImageCode().then((reply) => {
-        if (!mounted.current) return;
-        if (typeof reply === 'object' && reply.captcha_url) setCaptcha(reply);
-        else showToast('error', CAPTCHA_FAILED);
-      }),
-    [],
-  );
+  // Loaded when the screen opens and on a tap, never on a later focus; a failed load keeps the picture.
+  const captchaQuery = useQuery({
+    queryKey: ['captcha', 'changePhone'],
+    queryFn: async () => {
+      const record = await fetchCaptcha();
+      if (!record) {
+        tellCaptchaFailed();
+        throw new NoReply();
+      }
+      return record;
+    },
+    staleTime: Infinity,
+    gcTime: 0,
+  });
+  const captcha = captchaQuery.data;
+  const { refetch: refetchCaptcha } = captchaQuery;
 
-  /** A new captcha picture; the typed text is cleared, and a failure keeps the old picture. */
+  /** A new captcha picture; the typed text is cleared. */
   const getImageCode = useCallback(() => {
     setCaptchaTextRaw('');
-    return loadCaptcha();
-  }, [loadCaptcha]);
+    return refetchCaptcha();
+  }, [refetchCaptcha]);
 
-  // Once when the screen opens (the text is still empty then).
-  useEffect(() => {
-    void loadCaptcha();
-  }, [loadCaptcha]);
+  const sms = useSmsCode();
+  // From the accepted captcha on the button reads the seconds left: 59s while the code is asked for.
+  const [asking, setAsking] = useState(false);
+  const send = useMutation({
+    mutationFn: () =>
+      sms.askForCode({
+        captcha: captchaText,
+        captchaToken: captcha?.captcha_token ?? '',
+        request: (proof) => api.auth.getChangePhoneCode(newMobile, oldMobile as string, proof),
+        onAccepted: () => setAsking(true),
+      }),
+    onSuccess: (outcome) => {
+      if (outcome === 'refused') void getImageCode();
+    },
+    onSettled: () => setAsking(false),
+  });
 
-  const onCaptchaError = useCallback(() => showToast('error', CAPTCHA_FAILED), []);
-
-  const getPhoneCode = useCallback(async () => {
+  const counting = sms.countdown.running();
+  const getPhoneCode = useCallback(async (): Promise<void> => {
     // Inactive from the tap: a second tap cannot spend the captcha twice.
-    if (busy.current.code || countdown.running()) return;
-    if (newMobile === '') {
-      showToast('error', '请先填写新手机号');
-      return;
-    }
-    if (captchaText === '') {
-      showToast('error', '请先填写图片验证码');
-      return;
-    }
-    busy.current.code = true;
-    setChecking(true);
-    try {
-      const check = await api.auth.checkImageCode(captchaText, captcha?.captcha_token ?? '');
-      if (typeof check !== 'object' || !check.validate_token) {
-        if (mounted.current) await getImageCode();
-        return;
-      }
-      if (mounted.current) setSending(true);
-      const sent = await api.auth.getChangePhoneCode(newMobile, oldMobile as string, check.validate_token);
-      if (sent && mounted.current) countdown.start();
-    } finally {
-      busy.current.code = false;
-      if (mounted.current) {
-        setChecking(false);
-        setSending(false);
-      }
-    }
-  }, [newMobile, captchaText, captcha, oldMobile, countdown, getImageCode]);
+    if (send.isPending || counting) return;
+    if (newMobile === '') return showToast('error', '请先填写新手机号');
+    if (captchaText === '') return showToast('error', '请先填写图片验证码');
+    await send.mutateAsync();
+  }, [send, counting, newMobile, captchaText]);
 
-  const changePhone = useCallback(async () => {
-    if (busy.current.confirm) return;
-    busy.current.confirm = true;
-    setConfirming(true);
-    try {
-      const reply = await api.auth.changePhoneCode(code, newMobile, oldMobile as string);
-      if (reply && mounted.current) {
-        showToast('success', '修改成功');
-        popTimer.current = setTimeout(() => {
-          popTimer.current = undefined;
-          goBack();
-        }, 1000);
-      }
-    } finally {
-      busy.current.confirm = false;
-      if (mounted.current) setConfirming(false);
-    }
-  }, [code, newMobile, oldMobile, goBack]);
+  const [changed, setChanged] = useState(false);
+  const confirm = useMutation({
+    mutationFn: async () => {
+      if (!(await api.auth.changePhoneCode(code, newMobile, oldMobile as string))) throw new NoReply();
+    },
+    onSuccess: () => {
+      showToast('success', '修改成功');
+      setChanged(true);
+    },
+  });
+  // Back to the account screen a second after the change was taken (not when the screen closed before).
+  useEffect(() => {
+    if (!changed) return undefined;
+    const timer = setTimeout(goBack, BACK_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [changed, goBack]);
 
-  const counting = countdown.running();
-  // From the accepted captcha on the button reads the seconds left: 59s while the code is asked for,
-  // then down to 0s; 60 s after the code was sent it offers a new one.
-  const codeLabel = counting ? `${countdown.value - 1}s` : sending ? '59s' : '获取验证码';
+  const changePhone = useCallback(async (): Promise<void> => {
+    if (!confirm.isPending) await confirm.mutateAsync().catch(() => undefined);
+  }, [confirm]);
+
+  const codeLabel = counting ? `${sms.countdown.value - 1}s` : asking ? '59s' : '获取验证码';
 
   return {
     oldMobile: oldMobile ?? '',
@@ -127,11 +106,11 @@ export function useChangePhone(goBack: () => void) {
     setCaptchaText,
     captcha,
     getImageCode,
-    onCaptchaError,
+    onCaptchaError: tellCaptchaFailed,
     getPhoneCode,
     codeLabel,
-    codeDisabled: checking || sending || counting,
+    codeDisabled: send.isPending || counting,
     changePhone,
-    confirming,
+    confirming: confirm.isPending,
   };
 }

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMutation } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
 
 import {
   withLoadingModal,
@@ -6,6 +7,7 @@ import {
   type LoadingModalParams,
 } from '../../components/LoadingModal';
 import api, { type PickedPhoto } from '../../core/api';
+import { NoReply } from '../../core/api/query';
 import { closeModal, openModal } from '../../core/modals';
 import { showToast } from '../../core/toast';
 
@@ -34,55 +36,48 @@ export function useFeedback({ pick, colors, modal = appModals }: FeedbackOptions
   const [phone, setPhoneText] = useState('');
   const [photos, setPhotos] = useState<unknown[]>([]);
   const [pictures, setPictures] = useState<PickedPhoto[]>([]);
-  const [uploading, setUploading] = useState(false);
-  const [sending, setSending] = useState(false);
-  const [sent, setSent] = useState(false);
-
-  const state = useRef({ count: 0, uploading: false, sending: false });
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const setPhone = useCallback((text: string) => setPhoneText(text.trim()), []);
 
-  const choosePic = useCallback(async () => {
-    const s = state.current;
-    // A pick or an upload under way counts towards the nine, so two quick taps cannot pass the limit.
-    if (s.uploading) return;
-    if (s.count >= MAX_PHOTOS) {
+  // One photo at a time: the tile is inactive while a pick or an upload runs, so quick taps cannot pass nine.
+  const upload = useMutation({
+    mutationFn: async (picking: Promise<PickedPhoto | undefined>) => {
+      const picked = await picking;
+      if (!picked) return undefined;
+      const reply = await api.user.uploadPhoto(picked);
+      if (!reply) throw new NoReply();
+      return { reply, picked };
+    },
+    onSuccess: (done) => {
+      if (!done) return;
+      setPhotos((before) => [done.reply, ...before]);
+      setPictures((before) => [done.picked, ...before]);
+    },
+    onError: (error) => {
+      if (!(error instanceof NoReply)) console.warn('feedback photo', error);
+      showToast('error', '上传失败');
+    },
+  });
+  const { mutateAsync: startUpload, isPending: uploading } = upload;
+  const choosePic = useCallback(async (): Promise<void> => {
+    if (uploading) return;
+    if (photos.length >= MAX_PHOTOS) {
       showToast('info', '最多上传9张图片');
       return;
     }
-    s.uploading = true;
-    setUploading(true);
-    try {
-      const picked = await pick();
-      if (!picked) return;
-      const reply = await api.user.uploadPhoto(picked);
-      if (!mounted.current) return;
-      if (reply) {
-        s.count += 1;
-        setPhotos((before) => [reply, ...before]);
-        setPictures((before) => [picked, ...before]);
-      } else {
-        showToast('error', '上传失败');
-      }
-    } catch (error) {
-      console.warn('feedback photo', error);
-      showToast('error', '上传失败');
-    } finally {
-      s.uploading = false;
-      if (mounted.current) setUploading(false);
-    }
-  }, [pick]);
+    // The picker opens with the tap itself.
+    await startUpload(pick()).catch(() => undefined);
+  }, [uploading, photos.length, startUpload, pick]);
 
-  const onSubmit = useCallback(async () => {
-    const s = state.current;
-    if (s.sending) return;
+  const send = useMutation({
+    mutationFn: async ({ text, contact }: { text: string; contact: string }) => {
+      const reply = await withLoadingModal(modal, colors, () => api.user.feedback(contact, text, photos));
+      if (!reply) throw new NoReply();
+    },
+  });
+  const { mutateAsync: startSend, isPending: sending, isSuccess: sent } = send;
+  const onSubmit = useCallback(async (): Promise<void> => {
+    if (sending) return;
     const text = content.trim();
     if (text === '') {
       showToast('error', '请输入反馈建议！');
@@ -92,16 +87,8 @@ export function useFeedback({ pick, colors, modal = appModals }: FeedbackOptions
       showToast('error', '请输入手机号！');
       return;
     }
-    s.sending = true;
-    setSending(true);
-    try {
-      const reply = await withLoadingModal(modal, colors, () => api.user.feedback(phone, text, photos));
-      if (reply && mounted.current) setSent(true);
-    } finally {
-      s.sending = false;
-      if (mounted.current) setSending(false);
-    }
-  }, [content, phone, photos, modal, colors]);
+    await startSend({ text, contact: phone }).catch(() => undefined);
+  }, [sending, content, phone, startSend]);
 
   return {
     content,

@@ -1,6 +1,8 @@
+import { useMutation } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import api from '../../core/api';
+import { NoReply } from '../../core/api/query';
 import type { QaItem } from '../../core/api/records/account';
 
 export const GREETING = 'Hi～您是遇到以下问题么？';
@@ -30,18 +32,16 @@ export const nextQaPage = ({ current, pages }: PageState): number => (current >=
  * 100 ms after an answer; pending scrolls are dropped when the screen closes.
  */
 export function useSmartService(scrollToEnd: () => void) {
+  // Entries are only appended, so an entry's place is its id.
   const [entries, setEntries] = useState<ChatEntry[]>([{ id: 0, question: GREETING }]);
-  const [refreshing, setRefreshing] = useState(false);
-  const page = useRef<PageState>({ current: 0, pages: 1000 });
-  const nextId = useRef(1);
-  const loading = useRef(false);
-  const refreshingRef = useRef(false);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const scrollRef = useRef(scrollToEnd);
-  useEffect(() => {
-    scrollRef.current = scrollToEnd;
-  }, [scrollToEnd]);
+  const [page, setPage] = useState<PageState>({ current: 0, pages: 1000 });
+  const append = useCallback(
+    (entry: Omit<ChatEntry, 'id'>) => setEntries((before) => [...before, { ...entry, id: before.length }]),
+    [],
+  );
 
+  // The scroll timers of this screen, dropped when it closes.
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
     const pending = timers.current;
     return () => {
@@ -49,57 +49,61 @@ export function useSmartService(scrollToEnd: () => void) {
       pending.clear();
     };
   }, []);
+  const scrollLater = useCallback(
+    (ms: number) => {
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        scrollToEnd();
+      }, ms);
+      timers.current.add(timer);
+    },
+    [scrollToEnd],
+  );
 
-  const scrollLater = useCallback((ms: number) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      scrollRef.current();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
+  const load = useMutation({
+    mutationFn: async (pageNo: number) => {
+      const reply = await api.user.smartQa(pageNo, QA_PAGE_SIZE);
+      if (typeof reply !== 'object') throw new NoReply();
+      return reply;
+    },
+    onSuccess: (reply) => {
+      setPage({ current: reply.current, pages: reply.pages });
+      append({ question: HOT_QUESTIONS, subList: reply.records });
+      scrollLater(200);
+    },
+  });
+  const { mutateAsync: loadPage, isPending: loading } = load;
 
   /** Loads the next page of hot questions as a new bubble; false when nothing came. */
   const getQa = useCallback(async (): Promise<boolean> => {
-    if (loading.current) return false;
-    loading.current = true;
-    try {
-      const reply = await api.user.smartQa(nextQaPage(page.current), QA_PAGE_SIZE);
-      if (typeof reply !== 'object') return false;
-      page.current = { current: reply.current, pages: reply.pages };
-      const id = nextId.current++;
-      setEntries((before) => [...before, { id, question: HOT_QUESTIONS, subList: reply.records }]);
-      scrollLater(200);
-      return true;
-    } finally {
-      loading.current = false;
-    }
-  }, [scrollLater]);
+    if (loading) return false;
+    return loadPage(nextQaPage(page)).then(
+      () => true,
+      () => false,
+    );
+  }, [loading, loadPage, page]);
 
   /** The first load, on opening and on a pull; once a page has come a pull only springs back. */
+  const started = page.current > 0;
   const onRefresh = useCallback(async () => {
-    if (refreshingRef.current || page.current.current > 0) return;
-    refreshingRef.current = true;
-    setRefreshing(true);
-    try {
-      await getQa();
-    } finally {
-      refreshingRef.current = false;
-      setRefreshing(false);
-    }
-  }, [getQa]);
+    if (!started) await getQa();
+  }, [started, getQa]);
+  // The spinner shows while the first load runs.
+  const refreshing = loading && !started;
 
+  // Once, when the screen opens.
   useEffect(() => {
     void onRefresh();
-  }, [onRefresh]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first load runs once
+  }, []);
 
   /** A tapped hot question: its answer as a new bubble. */
   const onSubmit = useCallback(
     (item: QaItem) => {
-      const id = nextId.current++;
-      setEntries((before) => [...before, { id, question: item.answer, url: item.url }]);
+      append({ question: item.answer, url: item.url });
       scrollLater(100);
     },
-    [scrollLater],
+    [append, scrollLater],
   );
 
   return { entries, refreshing, onRefresh, getQa, onSubmit };

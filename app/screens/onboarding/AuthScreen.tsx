@@ -21,8 +21,8 @@ import { ariaState, targetBox } from '../../core/a11y';
 import type { AuthScreenProps } from '../../core/navigation/routes';
 import { IOS } from '../../core/settings';
 import { NEUTRAL, P, PRIMARY, TEXT, ZINC, themeStyles } from '../../core/theme';
-import { showToast } from '../../core/toast';
-import { canLogin, CAPTCHA_MAX, COUNTDOWN_SECONDS, isAgreed, PHONE_MAX, SMS_MAX } from './phone';
+import { SMS_COUNTDOWN_SECONDS, tellCaptchaFailed } from '../../core/hooks/useSmsCode';
+import { canLogin, CAPTCHA_MAX, isAgreed, PHONE_MAX, SMS_MAX } from './phone';
 import { useAuthScreen } from './useAuthScreen';
 
 const DISABLED = 0.377;
@@ -169,7 +169,7 @@ export default function AuthScreen({ navigation, route, setLogged }: AuthScreenP
                     <ImageLoader
                       uri={form.record.captcha_url}
                       style={styles.captchaImage}
-                      onError={() => showToast('error', '图片验证码加载失败，请重试')}
+                      onError={tellCaptchaFailed}
                     />
                   </Pressable>
                 </View>
@@ -198,7 +198,7 @@ export default function AuthScreen({ navigation, route, setLogged }: AuthScreenP
                   testID="auth-sms-button"
                 >
                   <Text style={styles.smsText}>
-                    {countdown === COUNTDOWN_SECONDS ? '获取验证码' : `${countdown}s`}
+                    {countdown === SMS_COUNTDOWN_SECONDS ? '获取验证码' : `${countdown}s`}
                   </Text>
                 </Pressable>
               </View>

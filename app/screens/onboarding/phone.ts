@@ -26,4 +26,3 @@ export const PHONE_MAX = 11;
 export const CAPTCHA_MAX = 4;
 export const SMS_MAX = 8;
 export const SMS_CODE_LENGTH = 6;
-export const COUNTDOWN_SECONDS = 60;

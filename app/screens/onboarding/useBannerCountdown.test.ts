@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { setTimeout as sleep } from 'node:timers/promises';
 
 import api from '../../core/api';
+import { until } from '../../../jest/clock';
 import { startMockApi } from '../../../jest/mockApi';
 import { useBannerCountdown } from './useBannerCountdown';
 
@@ -26,10 +26,7 @@ function setup({ isAllowed = true, showGuide = false } = {}) {
 
 /** Waits, in real time, until the banner reply has been handled. */
 async function settle(view: { result: { current: { loading: boolean } } }) {
-  for (let i = 0; i < 400 && view.result.current.loading; i += 1) {
-    await act(() => sleep(5));
-  }
-  expect(view.result.current.loading).toBe(false);
+  await until(() => !view.result.current.loading, 'the banner reply');
 }
 
 const tick = (n = 1) => act(() => jest.advanceTimersByTime(1000 * n));

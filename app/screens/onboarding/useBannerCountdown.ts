@@ -1,3 +1,4 @@
+import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ClientReply } from '../../core/api';
@@ -33,76 +34,46 @@ export function applyBannerReply<T>(
  * A tap on the skip bubble leaves at once. The splash is left a single time, whatever comes first.
  */
 export function useBannerCountdown<T>({ isAllowed, showGuide, replace, load }: BannerCountdownOptions<T>) {
-  const [count, setCount] = useState(START_COUNT);
-  const [banners, setBanners] = useState<T[]>([]);
-  const [settled, setSettled] = useState(false);
+  const [shown, setShown] = useState<{ banners: T[]; count: number }>({ banners: [], count: START_COUNT });
+  const [ticks, setTicks] = useState(0);
   const [page, setPage] = useState(0);
-
-  const countRef = useRef(START_COUNT);
-  const bannersRef = useRef<T[]>([]);
+  // The pager's drag and the one departure are gestures and navigation, not data.
   const dragging = useRef(false);
   const left = useRef(false);
-  const alive = useRef(true);
-  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
 
-  const latest = useRef({ isAllowed, showGuide, replace, load });
-  useEffect(() => {
-    latest.current = { isAllowed, showGuide, replace, load };
+  // Asked for once consent is there; the reply sets the banners and the count, whatever it had reached.
+  const banners = useQuery({
+    queryKey: ['banners', 'splash'],
+    queryFn: async () => {
+      // The client never fails outward; a thrown loader is a reply of nothing.
+      const reply = await load().catch(() => undefined);
+      setShown((before) => applyBannerReply(reply, before));
+      return null;
+    },
+    enabled: isAllowed,
+    staleTime: Infinity,
   });
 
-  const stopTimer = useCallback(() => {
-    if (timer.current !== undefined) clearInterval(timer.current);
-    timer.current = undefined;
-  }, []);
-
   const goHome = useCallback(() => {
-    const { isAllowed: allowedNow, showGuide: guideNow, replace: replaceNow } = latest.current;
-    if (!allowedNow || left.current) return;
+    if (!isAllowed || left.current) return;
     left.current = true;
-    stopTimer();
-    replaceNow(guideNow ? 'Guide' : 'Main');
-  }, [stopTimer]);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+    replace(showGuide ? 'Guide' : 'Main');
+  }, [isAllowed, showGuide, replace]);
 
   useEffect(() => {
     if (!isAllowed) return undefined;
-
-    latest.current
-      .load()
-      .then((reply) => {
-        if (!alive.current) return;
-        const next = applyBannerReply(reply, { banners: bannersRef.current, count: countRef.current });
-        bannersRef.current = next.banners;
-        countRef.current = next.count;
-        setBanners(next.banners);
-        setCount(next.count);
-      })
-      .catch(() => {
-        // The client never fails outward; a thrown loader is a reply of nothing.
-        if (!alive.current) return;
-        countRef.current = FALLBACK_COUNT;
-        setCount(FALLBACK_COUNT);
-      })
-      .finally(() => {
-        if (alive.current) setSettled(true);
-      });
-
-    stopTimer();
-    timer.current = setInterval(() => {
-      const next = countRef.current > 0 ? countRef.current - 1 : 0;
-      countRef.current = next;
-      setCount(next);
-      if (next <= 0) goHome();
+    const timer = setInterval(() => {
+      setShown((before) => ({ ...before, count: before.count > 0 ? before.count - 1 : 0 }));
+      setTicks((n) => n + 1);
       if (!dragging.current) setPage((p) => p + 1);
     }, 1000);
-    return stopTimer;
-  }, [isAllowed, goHome, stopTimer]);
+    return () => clearInterval(timer);
+  }, [isAllowed]);
+
+  // A tick that brought the count to 0 leaves (a reply of no banners waits for the next tick).
+  useEffect(() => {
+    if (ticks > 0 && shown.count <= 0) goHome();
+  }, [ticks, shown.count, goHome]);
 
   /** The pager settled on a page after a swipe. */
   const onPageSelected = useCallback((next: number) => setPage(next), []);
@@ -110,8 +81,8 @@ export function useBannerCountdown<T>({ isAllowed, showGuide, replace, load }: B
     dragging.current = next;
   }, []);
 
-  // The banners are asked for once, when consent is there; the spinner shows until they are in.
-  const loading = isAllowed && !settled;
+  // The spinner shows until the banners are in.
+  const loading = isAllowed && banners.isPending;
 
-  return { count, banners, loading, page, goHome, onPageSelected, setDragging };
+  return { count: shown.count, banners: shown.banners, loading, page, goHome, onPageSelected, setDragging };
 }

@@ -1,11 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
 
 import api from '../../core/api';
+import type { ImageCaptcha } from '../../core/api/records/account';
+import { EMPTY_CAPTCHA, fetchCaptcha, useSmsCode } from '../../core/hooks/useSmsCode';
 import { REVIEW_CAPTCHA, REVIEW_PHONE } from '../../core/settings';
 import {
   CAPTCHA_MAX,
   clip,
-  COUNTDOWN_SECONDS,
   isMobilePhone,
   MASK_AGREED,
   MASK_CODE,
@@ -15,12 +16,8 @@ import {
   SMS_MAX,
   withBit,
 } from './phone';
-import { useCountdown } from '../../core/hooks/useCountdown';
 
-export interface Captcha {
-  captcha_token: string;
-  captcha_url: string;
-}
+export type Captcha = ImageCaptcha;
 
 export interface PhoneFormState {
   phone: string;
@@ -34,8 +31,6 @@ export interface PhoneFormState {
   /** Bits 1 (number accepted), 2 (6-digit code) and 8 (agreement ticked). */
   mask: number;
 }
-
-const EMPTY_CAPTCHA: Captcha = { captcha_token: '', captcha_url: '' };
 
 export const INITIAL_FORM: PhoneFormState = {
   phone: '',
@@ -64,20 +59,12 @@ export interface PhoneFormOptions {
   focusSms?: () => void;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** Captcha text and SMS code emptied; the emptied code clears bit 2. */
 const emptyCodes = (f: PhoneFormState): Partial<PhoneFormState> => ({
   captcha: '',
   sms: '',
   mask: withBit(f.mask, MASK_CODE, false),
 });
-
-function readCaptchaReply(reply: unknown): Captcha | undefined {
-  if (typeof reply !== 'object' || reply === null) return undefined;
-  const o = reply as Record<string, unknown>;
-  return { captcha_token: text(o.captcha_token), captcha_url: text(o.captcha_url) };
-}
 
 /**
  * The phone form of the login and binding pages: number, image captcha, SMS code with its 60 s countdown,
@@ -95,11 +82,9 @@ export function usePhoneForm({ review = REVIEW, focusCaptcha, focusSms }: PhoneF
     [],
   );
 
-  const countdown = useCountdown(
-    COUNTDOWN_SECONDS,
-    useCallback(() => update({ smsEnabled: true }), [update]),
-  );
-  const { start, stop, reset, running } = countdown;
+  const sms = useSmsCode(useCallback(() => update({ smsEnabled: true }), [update]));
+  const { countdown, askForCode } = sms;
+  const { stop, reset, running } = countdown;
 
   /** A captcha text of 4 characters, while the countdown is idle, enables the SMS button for an accepted number. */
   const afterCaptcha = useCallback(
@@ -113,7 +98,7 @@ export function usePhoneForm({ review = REVIEW, focusCaptcha, focusSms }: PhoneF
       const number = ref.current.phone;
       if (!refresh && number === ref.current.remembered && ref.current.showCaptcha) return;
       update(emptyCodes);
-      const record = readCaptchaReply(await api.auth.getImageCode());
+      const record = await fetchCaptcha();
       update(() => ({
         ...(record ? { record } : {}),
         ...(refresh ? {} : { remembered: number, showCaptcha: record !== undefined }),
@@ -170,20 +155,15 @@ export function usePhoneForm({ review = REVIEW, focusCaptcha, focusSms }: PhoneF
   const getPhoneCode = useCallback(async () => {
     update({ smsEnabled: false });
     const { captcha, record, phone } = ref.current;
-    const check = await api.auth.checkImageCode(captcha, record.captcha_token);
-    const validate = typeof check === 'object' && check !== null ? text(check.validate_token) : '';
-    if (validate === '') {
-      update({ captcha: '' });
-      return;
-    }
-    focusSms?.();
-    const sent = await api.auth.getPhoneCode(phone, validate);
-    if (sent === undefined) {
-      update({ smsEnabled: true });
-      return;
-    }
-    start();
-  }, [update, focusSms, start]);
+    const outcome = await askForCode({
+      captcha,
+      captchaToken: record.captcha_token,
+      request: (proof) => api.auth.getPhoneCode(phone, proof),
+      onAccepted: focusSms,
+    });
+    if (outcome === 'refused') update({ captcha: '' });
+    if (outcome === 'failed') update({ smsEnabled: true });
+  }, [update, focusSms, askForCode]);
 
   const setAgreed = useCallback(
     (on: boolean) => update((f) => ({ mask: withBit(f.mask, MASK_AGREED, on) })),

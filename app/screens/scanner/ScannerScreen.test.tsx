@@ -2,6 +2,7 @@ import { DefaultTheme, ThemeProvider } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { setTimeout as sleep } from 'node:timers/promises';
 
+import { until } from '../../../jest/clock';
 import { startMockApi } from '../../../jest/mockApi';
 import api from '../../core/api';
 import type { RootScreenProps } from '../../core/navigation/routes';
@@ -53,7 +54,7 @@ describe('scanner', () => {
     act(() => feedScan([]));
     act(() => feedScan([{ data: 'NODE32_1' }, { data: 'NODE32_2' }]));
     act(() => feedScan([{ data: 'NODE32_3' }]));
-    for (let i = 0; i < 100 && navigation.goBack.mock.calls.length === 0; i += 1) await act(() => sleep(10));
+    await until(() => navigation.goBack.mock.calls.length > 0, 'going back');
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect((await binds()).map((r) => JSON.parse(r.body).deviceId)).toEqual(['NODE32_1', 'NODE32_2']);
     expect(screen.getByTestId('camera').props.active).toBe(false);
@@ -66,7 +67,7 @@ describe('scanner', () => {
     act(() => camera.props.onBarcodeScanned({ data: 'NODE32_5' }));
     act(() => camera.props.onBarcodeScanned({ data: 'NODE32_6' }));
     act(() => camera.props.onBarcodeScanned({ data: 'NODE32_5' }));
-    for (let i = 0; i < 100 && navigation.goBack.mock.calls.length === 0; i += 1) await act(() => sleep(10));
+    await until(() => navigation.goBack.mock.calls.length > 0, 'going back');
     expect((await binds()).map((r) => JSON.parse(r.body).deviceId)).toEqual(['NODE32_5', 'NODE32_6']);
   });
 

@@ -1,5 +1,5 @@
 import { Camera, CameraView, type BarcodeScanningResult } from 'expo-camera';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { HeaderBack } from '../../components/HeaderBack';
@@ -36,7 +36,8 @@ async function backCameraPresent(): Promise<boolean> {
 
 /** Binds the devices whose QR codes the back camera sees first, then goes back. */
 export default function ScannerScreen({ navigation }: RootScreenProps<'Scanner'>) {
-  const { active, onDetected, onBack } = useScanner(() => navigation.goBack());
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const { active, onDetected, onBack } = useScanner(goBack);
   const [allowed, setAllowed] = useState(false);
   const [camera, setCamera] = useState(false);
   const frame = useRef<{ codes: DetectedCode[]; timer: ReturnType<typeof setTimeout> } | null>(null);

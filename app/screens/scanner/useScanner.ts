@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useState } from 'react';
 
 import api from '../../core/api';
 import { processRawValue } from './qrCode';
@@ -23,29 +24,36 @@ export interface ScannerState {
   onBack(): void;
 }
 
+const BIND_KEY = ['devices', 'bind'];
+
 /** The first non-empty detection is bound and ends the visit; later ones are ignored. */
 export function useScanner(goBack: () => void): ScannerState {
+  const client = useQueryClient();
   const [active, setActive] = useState(true);
-  const activeRef = useRef(true);
-  const goBackRef = useRef(goBack);
-  useEffect(() => {
-    goBackRef.current = goBack;
-  }, [goBack]);
+  const binding = useMutation({
+    mutationKey: BIND_KEY,
+    mutationFn: (codes: DetectedCode[]) => mutilBind(codes, () => undefined),
+    // The Devices tab shows the new devices when it is next shown.
+    onSuccess: () => client.invalidateQueries({ queryKey: ['devices'] }),
+  });
+  const bind = binding.mutate;
 
-  const onDetected = useCallback((codes: DetectedCode[]) => {
-    if (!activeRef.current || codes.length === 0) return;
-    activeRef.current = false;
-    setActive(false);
-    void mutilBind(codes, () => goBackRef.current());
-  }, []);
+  const onDetected = useCallback(
+    (codes: DetectedCode[]) => {
+      // Detections of the same frame may come before the next drawing: the cache says one is bound already.
+      if (!active || codes.length === 0 || client.isMutating({ mutationKey: BIND_KEY }) > 0) return;
+      setActive(false);
+      bind(codes, { onSettled: goBack });
+    },
+    [active, bind, client, goBack],
+  );
 
   useEffect(() => onScanFeed(onDetected), [onDetected]);
 
   const onBack = useCallback(() => {
-    activeRef.current = false;
     setActive(false);
-    goBackRef.current();
-  }, []);
+    goBack();
+  }, [goBack]);
 
   return { active, onDetected, onBack };
 }

@@ -235,7 +235,7 @@ export default function CashWithdrawal() {
             disabled={w.submitting}
             onPress={() => {
               close();
-              void w.submit();
+              w.submit();
             }}
             style={({ pressed }) => [styles.confirmButton, (pressed || w.submitting) && styles.pressed]}
           >

@@ -1,5 +1,6 @@
 import { useNavigation, useTheme } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useMutation } from '@tanstack/react-query';
+import { useState } from 'react';
 import {
   Keyboard,
   Pressable,
@@ -12,11 +13,12 @@ import {
 
 import { ShadowButton } from '../../components/ShadowButton';
 import api from '../../core/api';
-import { useScreenLoad } from '../../core/hooks/useScreenLoad';
+import { useFocusRefetch } from '../../core/hooks/useFocusRefetch';
 import type { MineScreenProps } from '../../core/navigation/routes';
 import { NEUTRAL, NEUTRAL_300, TEXT, TEXT_GRADIENT, themeStyles } from '../../core/theme';
 import { showToast } from '../../core/toast';
 import { isBankCardNo, isIdCardNo, isMobileNo } from './checks';
+import { useContract } from './queries';
 
 export interface SignatureFields {
   name: string;
@@ -56,36 +58,35 @@ export default function ElectronicSignature({ navigation }: MineScreenProps<'Ele
   const { dark, colors } = useTheme();
   const root = useNavigation();
   const [fields, setFields] = useState<SignatureFields>(EMPTY);
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
-
-  // Each focus puts back what the server holds (also over what was typed); a failure keeps the fields.
-  const prefill = useCallback(async () => {
-    const held = await api.cash.contract();
-    if (held === undefined) return;
-    setFields(held === true ? EMPTY : held);
-  }, []);
-  useScreenLoad(prefill);
+  const contract = useContract();
+  const { refetch, data: held, dataUpdatedAt } = contract;
+  useFocusRefetch(refetch);
+  // Each answer puts back what the server holds (also over what was typed); a failure keeps the fields.
+  const [shownAt, setShownAt] = useState(0);
+  if (held && dataUpdatedAt !== shownAt) {
+    setShownAt(dataUpdatedAt);
+    setFields(held);
+  }
 
   const change = (key: keyof SignatureFields) => (text: string) =>
     setFields((before) => ({ ...before, [key]: text.trim() }));
 
-  const submit = async () => {
-    const invalid = firstInvalid(fields);
-    if (invalid) return showToast('error', invalid);
-    if (sendingRef.current) return;
-    sendingRef.current = true;
-    setSending(true);
-    try {
-      const reply = await api.cash.createContract(fields.name, fields.idCard, fields.cardNo, fields.mobile);
+  const sign = useMutation({
+    mutationFn: (sent: SignatureFields) =>
+      api.cash.createContract(sent.name, sent.idCard, sent.cardNo, sent.mobile),
+    onSuccess: (reply) => {
       if (reply === undefined) return showToast('error', '电签提交失败，请重试！');
       if (reply === true) return;
       if (reply.status === 0 && reply.url) root.navigate('Web', { webpageUrl: reply.url, title: '电签认证' });
       else if (reply.status === 1) navigation.goBack();
-    } finally {
-      sendingRef.current = false;
-      setSending(false);
-    }
+    },
+  });
+  const sending = sign.isPending;
+
+  const submit = () => {
+    const invalid = firstInvalid(fields);
+    if (invalid) return showToast('error', invalid);
+    if (!sending) sign.mutate(fields);
   };
 
   const textColor = dark ? colors.text : TEXT;
@@ -125,7 +126,7 @@ export default function ElectronicSignature({ navigation }: MineScreenProps<'Ele
             borderRadius: 26,
             marginTop: 30,
             disabled: sending,
-            onPress: () => void submit(),
+            onPress: submit,
           }}
         />
       </View>

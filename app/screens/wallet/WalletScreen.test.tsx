@@ -146,7 +146,7 @@ describe('wallet screen', () => {
     expect(await seen('/wallet/v2/applyForSettlement')).toHaveLength(1);
   });
 
-  it('keeps the figures and bills and shows no prompt when a refresh fails', async () => {
+  it('keeps the figures, empties the bills and shows no prompt when a refresh fails', async () => {
     openWallet();
     await until(() => screen.queryAllByTestId('bill-row').length === 20, 'the bills');
     await act(() => api.cash.resetContract());
@@ -160,7 +160,7 @@ describe('wallet screen', () => {
     await settle(30);
     expect(await seen('/wallet/v2/walletInfo')).toHaveLength(2);
     expect(screen.getByText('1286.45')).toBeTruthy();
-    expect(screen.queryAllByTestId('bill-row')).toHaveLength(20);
+    expect(screen.queryAllByTestId('bill-row')).toHaveLength(0);
     expect(prompted()).toBe(false);
   });
 

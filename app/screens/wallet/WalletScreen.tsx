@@ -140,12 +140,7 @@ export default function WalletScreen({ navigation }: MineScreenProps<'Wallet'>) 
   };
   const header = (
     <>
-      <BalanceCard
-        wallet={wallet}
-        settling={settling}
-        onSettle={() => void applyForSettlement()}
-        onWithdraw={withdraw}
-      />
+      <BalanceCard wallet={wallet} settling={settling} onSettle={applyForSettlement} onWithdraw={withdraw} />
       <Pressable
         accessibilityRole="button"
         onPress={() => navigation.navigate('BillingDetails')}

@@ -3,6 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStore } from 'jotai';
 
 import api from '../../core/api';
+import { queryClient } from '../../core/api/query';
 import { createLogout } from '../../core/root/session';
 import { storage, withdrawalRecords } from '../../core/store';
 import type { WithdrawCashRecord } from '../../core/api/records/earnings';
@@ -58,6 +59,8 @@ describe('withdrawal records', () => {
     const first = open();
     await until(() => first.store.get(withdrawalRecords).length === 20, 'the first load');
     first.unmount();
+    // A restart: nothing of the last run is left in memory, only the stored rows.
+    queryClient.clear();
     await server.control('fault', {
       mode: 'slow',
       delayMs: 800,
@@ -76,19 +79,23 @@ describe('withdrawal records', () => {
   it.each([
     ['not a list', '{"a":1}'],
     ['unreadable', 'not json'],
-  ])('a stored value that is %s shows as an empty list', async (_what, text) => {
-    storage.setItem('withdrawalRecords', text);
-    await server.control('fault', {
-      mode: 'slow',
-      delayMs: 600,
-      path: '/wallet/v2/getV2WithdrawCashRecord',
-      times: 1,
-    });
-    open(createStore());
-    await settle(20);
-    expect(rows()).toHaveLength(0);
-    expect(screen.getByText('暂无数据')).toBeTruthy();
-  });
+  ])(
+    'a stored value that is %s shows as an empty list (a spinner, as the first page loads)',
+    async (_what, text) => {
+      storage.setItem('withdrawalRecords', text);
+      await server.control('fault', {
+        mode: 'slow',
+        delayMs: 600,
+        path: '/wallet/v2/getV2WithdrawCashRecord',
+        times: 1,
+      });
+      open(createStore());
+      await until(() => screen.queryByTestId('list-loading') !== null, 'the spinner');
+      expect(rows()).toHaveLength(0);
+      expect(screen.queryByText('暂无数据')).toBeNull();
+      await until(() => rows().length > 0, 'the first page');
+    },
+  );
 
   it('shows each row: place, date, amount and status label in its colour', async () => {
     await server.control('reply', {
@@ -173,7 +180,8 @@ describe('withdrawal records', () => {
     });
     render(<NavigationContainer>{null}</NavigationContainer>);
     open(createStore());
-    await settle(20);
-    expect(screen.getByText('暂无数据')).toBeTruthy();
+    await until(() => screen.queryByTestId('list-loading') !== null, 'the spinner');
+    expect(rows()).toHaveLength(0);
+    await until(() => rows().length > 0, 'the first page');
   });
 });

@@ -1,21 +1,22 @@
 import { useTheme } from '@react-navigation/native';
 import { useAtom } from 'jotai';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { DataEmpty } from '../../components/DataEmpty';
-import api from '../../core/api';
+import { ListEmpty, ListFooter } from '../../components/ListFooter';
 import {
   settleTypeLabel,
   withdrawStatusLabel,
   type WithdrawCashRecord,
 } from '../../core/api/records/earnings';
-import type { RecordPage } from '../../core/api/records/read';
-import { useScreenLoad } from '../../core/hooks/useScreenLoad';
-import { pagedFooter, usePagedList, type PageFetcher } from '../../core/hooks/usePagedList';
+import { useFocusRefetch } from '../../core/hooks/useFocusRefetch';
+import { pagedFooter } from '../../core/hooks/usePagedQuery';
+import { usePullRefresh } from '../../core/hooks/usePullRefresh';
 import { formatYuan } from '../../core/money';
 import { withdrawalRecords } from '../../core/store';
 import { GRAY_999, NEUTRAL, PRIMARY, TEXT, YELLOW, themeStyles } from '../../core/theme';
+import { useWithdrawalRecords } from './queries';
 
 const RED = '#EA4E3D';
 
@@ -29,15 +30,7 @@ export function statusColor(status: unknown): string {
 export const arrivedText = (amount: unknown): string =>
   typeof amount === 'number' ? `+${formatYuan(amount)}` : '+';
 
-const EMPTY_PAGE = { records: [], total: 0 };
 const NO_ROWS: WithdrawCashRecord[] = [];
-
-/** A records reply: a page without a list counts as an empty one; nothing stays nothing. */
-const fetchRecords: PageFetcher<WithdrawCashRecord> = async (pageNo, pageSize) => {
-  const reply = await api.cash.getV2WithdrawCashRecord(pageNo, pageSize);
-  // The rows as read are stored as they are: a read row is a stored row with its fields known.
-  return reply === true ? EMPTY_PAGE : (reply as RecordPage<WithdrawCashRecord> | undefined);
-};
 
 const RecordRow = memo(function RecordRow({ record }: { record: WithdrawCashRecord }) {
   const { dark, colors } = useTheme();
@@ -65,40 +58,44 @@ const RecordRow = memo(function RecordRow({ record }: { record: WithdrawCashReco
 export default function WithdrawalRecords() {
   const { dark, colors } = useTheme();
   const [stored, setStored] = useAtom(withdrawalRecords);
-  // The list shows the stored rows: those of the last visit until the first answer, then the loaded ones,
-  // which the pager writes back (page 1 replaces them, further pages append).
-  const shown = Array.isArray(stored) ? stored : NO_ROWS;
-  const [initialRows] = useState(shown);
-  const pager = usePagedList(fetchRecords, initialRows);
-  const { rows, reload, loadMore } = pager;
-
+  const list = useWithdrawalRecords();
+  const { reload } = list;
+  useFocusRefetch(reload);
+  const pull = usePullRefresh(reload);
+  // The stored rows until the first answer of this visit (and after a failed one); the loaded rows after it,
+  // written back so the next visit starts from them. A failed refresh keeps the rows it had.
+  const loaded = list.first !== undefined;
+  const rows = loaded ? list.rows : Array.isArray(stored) ? stored : NO_ROWS;
   useEffect(() => {
-    if (rows !== initialRows) setStored(rows);
-  }, [rows, initialRows, setStored]);
-
-  const load = useCallback(() => reload(), [reload]);
-  const { refreshing, onRefresh } = useScreenLoad(load);
+    if (loaded) setStored(list.rows);
+  }, [loaded, list.rows, setStored]);
   const line = dark ? colors.border : NEUTRAL;
 
   return (
     <FlatList<WithdrawCashRecord>
       testID="records-list"
       style={{ backgroundColor: colors.card }}
-      data={shown}
+      data={rows}
       keyExtractor={(_, index) => String(index)}
       renderItem={({ item }) => <RecordRow record={item} />}
       ItemSeparatorComponent={() => <View style={[styles.separator, { backgroundColor: line }]} />}
-      ListEmptyComponent={<DataEmpty />}
-      ListFooterComponent={
-        shown.length > 0 ? (
-          <Text style={[styles.footer, { color: colors.border }]}>
-            {pagedFooter(shown.length, pager.total)}
-          </Text>
-        ) : null
+      ListEmptyComponent={
+        <ListEmpty showEmpty={!list.loading}>
+          <DataEmpty />
+        </ListEmpty>
       }
-      onEndReached={() => void loadMore()}
+      ListFooterComponent={
+        <ListFooter
+          footer={loaded ? list.footer : pagedFooter(rows.length, false)}
+          loadingMore={list.loadingMore}
+          style={styles.footer}
+        />
+      }
+      onEndReached={list.loadMore}
       onEndReachedThreshold={0.2}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[PRIMARY]} />}
+      refreshControl={
+        <RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} colors={[PRIMARY]} />
+      }
     />
   );
 }
@@ -108,5 +105,5 @@ const styles = StyleSheet.create({
   date: { color: GRAY_999, marginTop: 4 },
   right: { alignItems: 'flex-end', marginLeft: 10 },
   separator: { height: 1 },
-  footer: { height: 30, lineHeight: 30, fontSize: 12, textAlign: 'center' },
+  footer: { height: 30, paddingVertical: 0 },
 });

@@ -1,5 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
+import { Text, type TextStyle } from 'react-native';
+
+import { HeaderButton } from '../../components/HeaderButton';
 
 import { TEXT_GRADIENT, themeStyles } from '../../core/theme';
 
@@ -11,9 +13,9 @@ const WHITE = '#FFFFFF';
 
 function HeaderText({ text, style, onPress }: { text: string; style: TextStyle[]; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" hitSlop={10} onPress={onPress} style={styles.button}>
+    <HeaderButton onPress={onPress}>
       <Text style={style}>{text}</Text>
-    </Pressable>
+    </HeaderButton>
   );
 }
 
@@ -43,5 +45,3 @@ export const cashWithdrawalOptions: Options = ({ navigation }) => ({
     />
   ),
 });
-
-const styles = StyleSheet.create({ button: { paddingHorizontal: 10 } });

@@ -1,11 +1,16 @@
 // Server data of the wallet screens: every read a query keyed by what it depends on, every write a mutation
 // that refreshes what it changed.
-import { useQuery } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 
 import api from '../../core/api';
-import { replyObject } from '../../core/api/query';
-import type { CashBill, CashBillDetail } from '../../core/api/records/earnings';
+import { replyObject, replyOr } from '../../core/api/query';
+import type {
+  CashBill,
+  CashBillDetail,
+  ContractInfo,
+  WithdrawCashRecord,
+} from '../../core/api/records/earnings';
 import type { IdNameOption, RecordPage } from '../../core/api/records/read';
 import { useMemberKey } from '../../core/hooks/useMemberKey';
 import { usePagedQuery } from '../../core/hooks/usePagedQuery';
@@ -14,6 +19,11 @@ import { logged } from '../../core/store';
 export const walletKeys = {
   all: ['wallet'] as const,
   info: (member: string) => ['wallet', member, 'info'] as const,
+  latestBills: (member: string) => ['wallet', member, 'latestBills'] as const,
+  withdrawals: (member: string) => ['wallet', member, 'withdrawals'] as const,
+  contract: (member: string) => ['wallet', member, 'contract'] as const,
+  /** The refresh of the stored bank-card record and banks. */
+  bankcard: (member: string) => ['wallet', member, 'bankcard'] as const,
   bills: (member: string, month: string, billType: number) =>
     ['wallet', member, 'billDetails', month, billType] as const,
 };
@@ -71,5 +81,56 @@ export function useBillDetails(month: string, billType: number) {
         options: Array.isArray(types) ? types : [],
       };
     },
+  });
+}
+
+/** Page 1 of the member's bills, as the wallet lists them. */
+export function useLatestBills() {
+  const member = useMemberKey();
+  return useQuery({
+    queryKey: walletKeys.latestBills(member),
+    queryFn: async () => (await replyOr(api.cash.cashBillList(), { records: [], total: 0 })).records,
+  });
+}
+
+/** "申请结算": an accepted request refreshes the wallet record and the bills. */
+export function useSettlement() {
+  const member = useMemberKey();
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: () => api.user.applyForSettlement(),
+    onSuccess: (accepted) => {
+      if (!accepted) return;
+      return Promise.all([
+        client.invalidateQueries({ queryKey: walletKeys.info(member) }),
+        client.invalidateQueries({ queryKey: walletKeys.latestBills(member) }),
+      ]);
+    },
+  });
+}
+
+/** The member's withdrawals, page by page. */
+export function useWithdrawalRecords() {
+  const member = useMemberKey();
+  return usePagedQuery<WithdrawCashRecord>({
+    queryKey: walletKeys.withdrawals(member),
+    fetchPage: async (pageNo, pageSize) => {
+      const reply = await api.cash.getV2WithdrawCashRecord(pageNo, pageSize);
+      // The rows as read are stored as they are: a read row is a stored row with its fields known.
+      return reply === true
+        ? { records: [], total: 0 }
+        : (reply as RecordPage<WithdrawCashRecord> | undefined);
+    },
+  });
+}
+
+const NO_CONTRACT: ContractInfo = { name: '', idCard: '', cardNo: '', mobile: '' };
+
+/** The bank account facts the server holds for the signature form; a reply without a record is four blanks. */
+export function useContract() {
+  const member = useMemberKey();
+  return useQuery({
+    queryKey: walletKeys.contract(member),
+    queryFn: () => replyOr(api.cash.contract(), NO_CONTRACT),
   });
 }

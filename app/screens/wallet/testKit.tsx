@@ -7,6 +7,7 @@ import type { ComponentType } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import api from '../../core/api';
+import { logged } from '../../core/store';
 import type { MineStackParamList } from '../../core/navigation/routes';
 import { cashWithdrawalOptions, walletOptions } from './headerOptions';
 
@@ -69,6 +70,8 @@ export function renderStack(
   { store = createStore(), token = 'dev-token-1001' } = {},
 ) {
   api.setToken(token);
+  // The wallet screens are reached signed in.
+  store.set(logged, true);
   const nav = createNavigationContainerRef<MineStackParamList>();
   const names: Route[] = [
     'Main',

@@ -1,5 +1,6 @@
+import { useMutation, useQuery } from '@tanstack/react-query';
 import { useAtom } from 'jotai';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import api from '../../core/api';
 import {
@@ -9,11 +10,14 @@ import {
   type BankDictItem,
 } from '../../core/api/records/earnings';
 import { obj } from '../../core/api/records/read';
-import { useScreenLoad } from '../../core/hooks/useScreenLoad';
+import { useFocusRefetch } from '../../core/hooks/useFocusRefetch';
+import { useMemberKey } from '../../core/hooks/useMemberKey';
+import { usePullRefresh } from '../../core/hooks/usePullRefresh';
 import { fenToYuan, fenToYuanNumber, parseYuanInput, toFen } from '../../core/money';
 import { banks as banksAtom, cash as cashAtom } from '../../core/store';
 import { showToast } from '../../core/toast';
 import { isBankCardNo, isEmail, isMobileNo } from './checks';
+import { walletKeys } from './queries';
 
 export interface Bank {
   bankName: string;
@@ -76,25 +80,27 @@ export function useCashWithdrawal() {
   // A bank that a new list lacks is no longer chosen.
   if (bankNo !== null && bankIndex < 0) setBankNo(null);
 
-  const banksRef = useRef(banks);
-  useEffect(() => {
-    banksRef.current = banks;
-  }, [banks]);
-
-  const refresh = useCallback(async () => {
-    const info = await api.throttle('cash.info');
-    if (info?.state === 0) setCash((stored) => merged(stored, info.data));
-    if (banksRef.current.length > 0) {
-      const reply = await api.throttle('cash.banks', [], { num: 2, per: 60 });
-      const list = reply?.state === 0 ? bankList(reply.data) : undefined;
-      if (list) setBanks(list);
-    } else {
-      const list = bankList(await api.cash.banks());
-      if (list) setBanks(list);
-    }
-  }, [setCash, setBanks]);
-
-  const { refreshing, onRefresh } = useScreenLoad(refresh);
+  // The record through the throttle, then the banks (through it once some are stored): the stored ones stay
+  // when a call is refused or fails.
+  const member = useMemberKey();
+  const { refetch } = useQuery({
+    queryKey: walletKeys.bankcard(member),
+    queryFn: async () => {
+      const info = await api.throttle('cash.info');
+      if (info?.state === 0) setCash((stored) => merged(stored, info.data));
+      if (banks.length > 0) {
+        const reply = await api.throttle('cash.banks', [], { num: 2, per: 60 });
+        const list = reply?.state === 0 ? bankList(reply.data) : undefined;
+        if (list) setBanks(list);
+      } else {
+        const list = bankList(await api.cash.banks());
+        if (list) setBanks(list);
+      }
+      return Date.now();
+    },
+  });
+  useFocusRefetch(refetch);
+  const { refreshing, onRefresh } = usePullRefresh(refetch);
 
   const setAccount = useCallback((text: string) => setAccountText(text.trim()), []);
 
@@ -142,32 +148,31 @@ export function useCashWithdrawal() {
     return true;
   };
 
-  const [submitting, setSubmitting] = useState(false);
-  const submittingRef = useRef(false);
-
-  /** "确认": sends the withdrawal once; after a success the record is read again. */
-  const submit = async () => {
-    if (submittingRef.current || amountFen === undefined) return;
-    submittingRef.current = true;
-    setSubmitting(true);
-    try {
+  const withdrawal = useMutation({
+    mutationFn: async (fen: number) => {
       const stored = obj(cash);
-      const done = await api.cash.withdrawal(
+      return api.cash.withdrawal(
         typeof stored.name === 'string' ? stored.name : undefined,
         typeof stored.idCard === 'string' ? stored.idCard : undefined,
-        fenToYuanNumber(amountFen),
+        fenToYuanNumber(fen),
         account,
         bank.bankNo,
         MODES[mode].settleType,
       );
+    },
+    onSuccess: async (done) => {
       if (!done) return;
       showToast('success', '提现成功');
+      // The record at once, past the throttle: the balance has changed.
       const record = await api.cash.info();
       setCash((before) => merged(before, record));
-    } finally {
-      submittingRef.current = false;
-      setSubmitting(false);
-    }
+    },
+  });
+  const submitting = withdrawal.isPending;
+
+  /** "确认": sends the withdrawal once; after a success the record is read again. */
+  const submit = () => {
+    if (!submitting && amountFen !== undefined) withdrawal.mutate(amountFen);
   };
 
   return {

@@ -1,8 +1,9 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 
-import api from '../../core/api';
 import type { CashBill, WalletInfo } from '../../core/api/records/earnings';
-import { useScreenLoad } from '../../core/hooks/useScreenLoad';
+import { useFocusRefetch } from '../../core/hooks/useFocusRefetch';
+import { usePullRefresh } from '../../core/hooks/usePullRefresh';
+import { useLatestBills, useSettlement, useWalletInfo } from './queries';
 
 /** The wallet record as the balance card reads it. */
 export interface WalletView extends Partial<WalletInfo> {
@@ -12,6 +13,9 @@ export interface WalletView extends Partial<WalletInfo> {
 
 export const withMonth = (info: WalletInfo): WalletView => ({ ...info, hasMonth: info.settleAmount !== 0 });
 
+const NO_WALLET: WalletView = {};
+const NO_BILLS: CashBill[] = [];
+
 export interface Wallet {
   wallet: WalletView;
   bills: CashBill[];
@@ -19,45 +23,45 @@ export interface Wallet {
   onRefresh(): void;
   /** A settlement request is on its way ("申请结算" is inactive meanwhile). */
   settling: boolean;
-  applyForSettlement(): Promise<void>;
+  applyForSettlement(): void;
 }
 
 /**
- * The wallet screen's figures and latest bills, loaded on every focus and pull. A record that says the
- * contract is not signed calls `onUnsigned` (the screen shows the signature prompt).
+ * The wallet screen's figures and latest bills, loaded on every focus and pull. Each record that says the
+ * contract is not signed calls `onUnsigned` (the screen shows the signature prompt). A failed record keeps the
+ * figures shown; failed bills empty the list.
  */
 export function useWallet(onUnsigned: () => void): Wallet {
-  const [wallet, setWallet] = useState<WalletView>({});
-  const [bills, setBills] = useState<CashBill[]>([]);
-  const [settling, setSettling] = useState(false);
-  const settlingRef = useRef(false);
+  const info = useWalletInfo();
+  const bills = useLatestBills();
+  const settlement = useSettlement();
+  const { refetch: refetchInfo, data: record, dataUpdatedAt } = info;
+  const { refetch: refetchBills } = bills;
 
-  const refresh = useCallback(async () => {
-    // The bills come on their own; a failed request keeps the bills shown.
-    void api.cash.cashBillList().then((page) => {
-      if (page === true) setBills([]);
-      else if (page) setBills(page.records);
-    });
-    const info = await api.user.walletInfo();
-    if (info === undefined || info === true) return;
-    setWallet(withMonth(info));
-    if (!info.isSign) onUnsigned();
-  }, [onUnsigned]);
+  const refresh = useCallback(
+    () => Promise.all([refetchBills(), refetchInfo()]),
+    [refetchBills, refetchInfo],
+  );
+  useFocusRefetch(refresh);
+  const { refreshing, onRefresh } = usePullRefresh(refresh);
 
-  const { refreshing, onRefresh, load } = useScreenLoad(refresh);
+  // Every record that arrives, also one equal to the last, asks again while the contract is unsigned.
+  useEffect(() => {
+    if (record && !record.isSign) onUnsigned();
+  }, [record, dataUpdatedAt, onUnsigned]);
 
-  const applyForSettlement = useCallback(async () => {
-    if (settlingRef.current) return;
-    settlingRef.current = true;
-    setSettling(true);
-    try {
-      const accepted = await api.user.applyForSettlement();
-      if (accepted) void load();
-    } finally {
-      settlingRef.current = false;
-      setSettling(false);
-    }
-  }, [load]);
+  const { mutate, isPending } = settlement;
+  const applyForSettlement = useCallback(() => {
+    if (!isPending) mutate();
+  }, [isPending, mutate]);
 
-  return { wallet, bills, refreshing, onRefresh, settling, applyForSettlement };
+  const wallet = useMemo(() => (record ? withMonth(record) : NO_WALLET), [record]);
+  return {
+    wallet,
+    bills: bills.isError ? NO_BILLS : (bills.data ?? NO_BILLS),
+    refreshing,
+    onRefresh,
+    settling: isPending,
+    applyForSettlement,
+  };
 }

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { HeaderButton } from '../../components/HeaderButton';
 import { YELLOW } from '../../core/theme';
 
 /** The share icon: three joined nodes, 18 × 18. */
@@ -18,23 +18,14 @@ export function ShareIcon({ color = YELLOW }: { color?: string }) {
 /** The header's share button; inactive (and dimmed) for a page the screen does not open. */
 export function ShareButton({ onPress, disabled = false }: { onPress: () => void; disabled?: boolean }) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <HeaderButton
       accessibilityLabel="分享"
       accessibilityState={{ disabled }}
       disabled={disabled}
-      hitSlop={10}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed, disabled && styles.disabled]}
       testID="web-share"
     >
       <ShareIcon />
-    </Pressable>
+    </HeaderButton>
   );
 }
-
-const styles = StyleSheet.create({
-  button: { padding: 4 },
-  pressed: { opacity: 0.6 },
-  disabled: { opacity: 0.3 },
-});

@@ -3,7 +3,8 @@
 // throws), so `v.parse` of a record never fails; the app reads with the record's `read`, which gives the same
 // result as `v.parse` (a test holds them together) at the speed of a hand-written reader, since device lists
 // of thousands of rows are read on every refresh.
-import * as v from 'valibot';
+// Named imports only: the bundler drops the rest of the library from the app.
+import { fallback, looseObject, object, pipe, transform, unknown, type GenericSchema } from 'valibot';
 
 import {
   flag as readFlag,
@@ -15,7 +16,7 @@ import {
 } from './read';
 
 /** A schema that accepts anything and reads it as a `T`, with the fast reader beside it. */
-export type Reading<T> = v.GenericSchema<unknown, T> & { read: (value: unknown) => T };
+export type Reading<T> = GenericSchema<unknown, T> & { read: (value: unknown) => T };
 
 type Entries = Record<string, Reading<unknown>>;
 type Out<S> = S extends { read: (value: unknown) => infer T } ? T : never;
@@ -32,7 +33,7 @@ export type RecordOf<E extends Entries> = Simplify<
  * a reply that leaves the field out, as the reader does.
  */
 export function field<T>(read: (value: unknown) => T): Reading<T> {
-  const schema = v.fallback(v.pipe(v.unknown(), v.transform(read)), () => read(undefined));
+  const schema = fallback(pipe(unknown(), transform(read)), () => read(undefined));
   return Object.assign(schema, { read });
 }
 
@@ -119,8 +120,8 @@ export function recordReaders(entries: Entries) {
 export function record<E extends Entries>(entries: E): Reading<RecordOf<E>> & { entries: E } {
   const { literal, keyByKey } = recordReaders(entries);
   const read = (literal ?? keyByKey) as (value: unknown) => RecordOf<E>;
-  const schema = v.fallback(v.pipe(v.unknown(), v.transform(obj), v.object(entries)), (() =>
-    read(undefined)) as never) as unknown as v.GenericSchema<unknown, RecordOf<E>>;
+  const schema = fallback(pipe(unknown(), transform(obj), object(entries)), (() =>
+    read(undefined)) as never) as unknown as GenericSchema<unknown, RecordOf<E>>;
   return Object.assign(schema, { read, entries });
 }
 
@@ -133,8 +134,8 @@ export function looseRecord<E extends Entries>(
 ): Reading<RecordOf<E> & { [field: string]: unknown }> & { entries: E } {
   const typed = record(entries);
   const read = (value: unknown) => ({ ...obj(value), ...typed.read(value) });
-  const schema = v.fallback(v.pipe(v.unknown(), v.transform(obj), v.looseObject(entries)), (() =>
-    read(undefined)) as never) as unknown as v.GenericSchema<
+  const schema = fallback(pipe(unknown(), transform(obj), looseObject(entries)), (() =>
+    read(undefined)) as never) as unknown as GenericSchema<
     unknown,
     RecordOf<E> & { [field: string]: unknown }
   >;

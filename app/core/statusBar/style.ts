@@ -1,6 +1,7 @@
+// The status-bar style each navigator sets when one of its routes gains focus; the bar's height is in index.ts.
 import { Appearance, StatusBar, type ColorSchemeName, type StatusBarStyle } from 'react-native';
 
-import type { RootRouteName, TabRouteName } from './routes';
+import type { RootRouteName, TabRouteName } from '../navigation/routes';
 
 /** The system colour scheme as the platform reports it; none when the system states no preference. */
 export type Scheme = ColorSchemeName | null | undefined;
@@ -15,9 +16,16 @@ export const contrastWithScheme = (scheme: Scheme): StatusBarStyle =>
 /** Light content on a light system scheme; in any other scheme the bar is left as it is. */
 export const lightOnLightScheme = (scheme: Scheme): BarRule => (scheme === 'light' ? 'light-content' : null);
 
-export function rootBarRule(route: RootRouteName, scheme: Scheme): BarRule {
-  return route === 'Auth' ? lightOnLightScheme(scheme) : contrastWithScheme(scheme);
-}
+/**
+ * The rule of a stack whose one route lies over a picture (light content there on a light scheme, the bar
+ * left alone otherwise) while its other routes contrast with the scheme.
+ */
+export const lightOnRoute =
+  <R extends string>(pictureRoute: R) =>
+  (route: R, scheme: Scheme): BarRule =>
+    route === pictureRoute ? lightOnLightScheme(scheme) : contrastWithScheme(scheme);
+
+export const rootBarRule = lightOnRoute<RootRouteName>('Auth');
 
 export function tabBarRule(tab: TabRouteName, scheme: Scheme): BarRule {
   switch (tab) {
