@@ -1,7 +1,7 @@
 // What the browser loads before the first screen: the scripts that the web export's index.html names,
 // their size raw and gzipped, and the packages that make them up (read from the source maps beside them).
 // As a command: prints the figure and the largest packages, and fails when the budget in
-// size-budget.json is exceeded (`node scripts/bundle-size.mjs [dist]`).
+// size-budget.json is exceeded (`node scripts/bundle-size.mjs [dist] [--maps DIR]`).
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -84,13 +84,16 @@ export function codeByPackage(code, map) {
   return new Map(Array.from(pieces, ([name, list]) => [name, list.join('')]));
 }
 
-/** The start-up scripts of an export, each with its size, and the packages across all of them. */
-export function measureStartup(dist) {
+/**
+ * The start-up scripts of an export, each with its size, and the packages across all of them. The source
+ * maps are read beside the scripts, or from `maps` where the export put them apart.
+ */
+export function measureStartup(dist, maps = dist) {
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
   const scripts = startupScripts(html).map((src) => {
     const file = path.join(dist, src.replace(/^\//, '').split('?')[0]);
     const code = readFileSync(file, 'utf8');
-    const mapFile = `${file}.map`;
+    const mapFile = path.join(maps, path.relative(dist, file)) + '.map';
     const map = existsSync(mapFile) ? JSON.parse(readFileSync(mapFile, 'utf8')) : null;
     return { src, code, raw: Buffer.byteLength(code), gzip: gzipSize(code), map };
   });
@@ -118,9 +121,12 @@ export const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
 function main() {
   const config = JSON.parse(readFileSync(path.join(root, 'size-budget.json'), 'utf8'));
-  const dist = path.resolve(root, process.argv[2] ?? config.dist ?? 'dist');
+  const args = process.argv.slice(2);
+  const mapsAt = args.indexOf('--maps');
+  const maps = mapsAt >= 0 ? path.resolve(args.splice(mapsAt, 2)[1]) : undefined;
+  const dist = path.resolve(root, args[0] ?? config.dist ?? 'dist');
   const budget = config.startupGzipKB * 1024;
-  const result = measureStartup(dist);
+  const result = measureStartup(dist, maps ?? dist);
   console.log(`JS that index.html loads before the first screen (gzip -9; KB = 1024 bytes):`);
   for (const script of result.scripts) {
     console.log(

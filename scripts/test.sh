@@ -48,8 +48,12 @@ step "plain web export: no test entry points"
 plain="$(mktemp -d)"
 phone="$(mktemp -d)"
 trap 'rm -rf "$plain" "$phone"' EXIT
-bash scripts/export-web.sh "$plain"
-# The scripts only: the source maps beside them quote the sources, test entry points included.
+# Release-like: its source maps are written apart (the size budget reads them), never beside the scripts.
+bash scripts/export-web.sh "$plain" "$phone/web-maps"
+if [ -n "$(find "$plain" -name '*.map' -print -quit)" ]; then
+  echo "The plain web export serves source maps beside its scripts." >&2
+  exit 1
+fi
 if grep -rlq --include='*.js' "__shell" "$plain"; then
   echo "A web export without EXPO_PUBLIC_TEST_HOOKS=1 carries window.__shell." >&2
   exit 1
@@ -57,7 +61,7 @@ fi
 
 step "size budget"
 # The JS that index.html of the plain export loads before the first screen, against size-budget.json.
-node scripts/bundle-size.mjs "$plain"
+node scripts/bundle-size.mjs "$plain" --maps "$phone/web-maps"
 
 step "phone exports: the Android and iOS bundles with release settings"
 # https back ends, no test entry points: a web-only shortcut in shared code fails here.

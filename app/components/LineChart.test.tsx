@@ -90,6 +90,29 @@ describe('x labels', () => {
   });
 
   it.each([
+    // points, labels asked, fewest points between two labels, labelled points
+    [6, 5, 1, [0, 1, 3, 4, 5]],
+    [6, 5, 2, [0, 3, 5]],
+    [8, 5, 2, [0, 2, 5, 7]],
+    [7, 5, 2, [0, 2, 4, 6]],
+    [12, 5, 3, [0, 4, 7, 11]],
+    [3, 5, 4, [0]],
+  ])('%i points, %i labels, at least %p apart: %j', (points, count, gap, expected) => {
+    const found = labelIndexes(points, count, gap);
+    expect(found).toEqual(expected);
+    found.slice(1).forEach((at, i) => expect(at - found[i]).toBeGreaterThanOrEqual(Math.ceil(gap)));
+  });
+
+  it.each([200, 265, 320, 600])('a chart %i wide never draws two labels closer than one label', (box) => {
+    for (const points of [5, 6, 7, 8, 10, 14]) {
+      const props = buildChartProps({ dataSets: [series(points)] }, { width: box, pattern: 'MM-dd' });
+      const at = props.data.flatMap((point, i) => (point.labelComponent ? [i] : []));
+      expect(at[0]).toBe(0);
+      at.slice(1).forEach((i, k) => expect((i - at[k]) * props.spacing).toBeGreaterThanOrEqual(40));
+    }
+  });
+
+  it.each([
     [START, 'HH:mm', '00:00'],
     [START + 13.5 * HOUR, 'HH:mm', '13:30'],
     [START, 'MM-dd', '01-01'],

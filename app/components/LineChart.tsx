@@ -55,11 +55,18 @@ export function labelCount(data: ChartData): number {
   return Math.max(0, Math.min(chartPresets.xAxis.labelCount, time, longest));
 }
 
-/** Indexes of the labelled points: `count` of `points`, first and last included, evenly spread. */
-export function labelIndexes(points: number, count: number): number[] {
+/**
+ * Indexes of the labelled points: `count` of `points`, first and last included, evenly spread. With
+ * `minGap`, two labelled points are at least that many points apart (labels wider than the space between
+ * two points would run into each other): fewer labels are drawn rather than overlapping ones.
+ */
+export function labelIndexes(points: number, count: number, minGap = 1): number[] {
   if (count <= 0 || points <= 0) return [];
   if (count === 1) return [0];
-  return Array.from({ length: count }, (_, i) => Math.round((i * (points - 1)) / (count - 1)));
+  const gap = Math.max(1, Math.ceil(minGap));
+  const fit = Math.min(count, Math.floor((points - 1) / gap) + 1);
+  if (fit <= 1) return [0];
+  return Array.from({ length: fit }, (_, i) => Math.round((i * (points - 1)) / (fit - 1)));
 }
 
 const Y_SECTIONS = 4;
@@ -90,6 +97,8 @@ const Y_LABEL_WIDTH = 36;
 const X_LABEL_WIDTH = 44;
 const X_LABEL_HEIGHT = 20;
 const EDGE = X_LABEL_WIDTH / 2;
+/** What a date or time label needs beside the next one ("12-28" in the axis font, with a little air). */
+const LABEL_ROOM = 40;
 
 /** The props handed to the chart library for `data`: the shared presets with the chart's overrides. */
 export function buildChartProps(data: ChartData, options: Omit<LineChartProps, 'data'> = {}) {
@@ -97,11 +106,11 @@ export function buildChartProps(data: ChartData, options: Omit<LineChartProps, '
   const pattern = options.pattern ?? xAxis.valueFormatterPattern;
   const sets = data.dataSets.slice(0, 2);
   const longest = Math.max(0, ...sets.map((set) => set.values.length));
-  const labelled = new Set(labelIndexes(longest, labelCount(data)));
   const boxWidth = options.width ?? style.width;
   const boxHeight = options.height ?? style.height;
   const plotWidth = boxWidth - Y_LABEL_WIDTH;
   const spacing = longest > 1 ? (plotWidth - 2 * EDGE) / (longest - 1) : 0;
+  const labelled = new Set(labelIndexes(longest, labelCount(data), spacing > 0 ? LABEL_ROOM / spacing : 1));
   const labelStyle = {
     color: options.labelColor ?? xAxis.textColor,
     fontSize: xAxis.textSize,

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text, TouchableWithoutFeedback } from 'react-native';
 import { ModalProvider, ModalState } from 'react-native-modalfy';
 
-import { openModal } from '../../core/modals';
+import { MODAL_OPTIONS, openModal } from '../../core/modals';
 import { buildModalStack } from '../../core/modals/registry';
 
 // A popover closed by a tap, then asked for again: once it has gone, nothing covers the screen, so the
@@ -33,6 +33,17 @@ afterEach(() => {
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 describe('popovers', () => {
+  // The stack lies over the whole screen until its backdrop has faded: for a popover (whose backdrop is
+  // transparent) that must end no later than the popover's own hide, or a tap just after it went is lost.
+  it.each(['NetModal', 'DiskModal', 'MenuModal'] as const)(
+    '%s leaves nothing over the screen after its hide',
+    (name) => {
+      const options = MODAL_OPTIONS[name];
+      expect(options.backdropColor).toBe('transparent');
+      expect(options.backdropAnimationDuration).toBeLessThanOrEqual(options.animateOutConfig?.duration ?? 0);
+    },
+  );
+
   it.each([
     ['the network popover', 'net-detail', 'net-modal', 144],
     ['the add menu', 'add', 'menu-modal', 377],

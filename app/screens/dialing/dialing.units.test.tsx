@@ -8,10 +8,11 @@ import { Dots } from '../../components/Dots';
 import { RadioGroups } from '../../components/RadioGroups';
 import { DIALING_NICS } from '../../core/constants';
 import BatchAddVlansModal, { batchWording } from './BatchAddVlansModal';
-import { EMPTY_PLAN, mergePlan, planProblem, shownNumber, typedNumber } from './dialPlan';
+import { EMPTY_PLAN, mergePlan, planProblem, shownNumber, shownText, typedNumber } from './dialPlan';
 import { formFields, lineFormProblem } from './DialingFromScreen';
 import { DIALING_FORM_DEFAULTS } from './formDefaults';
-import { buildVlans, vlanProblem } from './vlanRecord';
+import { keptChoice } from './dialRules';
+import { buildVlans, vlanProblem, vlanReducer, type VlanRecord } from './vlanRecord';
 
 const AREAS = ['北京', '上海'];
 const ISPS = [
@@ -174,6 +175,79 @@ describe('VLAN editor record', () => {
     [3, { vlanId: '1', a: 'x', b: 'y' }, ''],
   ])('type %s %o → "%s"', (netType, values, message) => {
     expect(vlanProblem(values, netType)).toBe(message);
+  });
+});
+
+describe('number fields', () => {
+  it.each([
+    // typed, value kept, shown: what is typed while it reads as the value, else the value
+    ['1.', 1, '1.'],
+    ['1.50', 1.5, '1.50'],
+    ['', 0, ''],
+    ['abc', NaN, 'abc'],
+    ['', 45, '45'],
+    ['4', 45, '45'],
+    ['7', 0, ''],
+  ])('typed %j with %p kept shows %j', (typed, value, shown) => {
+    expect(shownText(typed, value)).toBe(shown);
+  });
+});
+
+describe('device choice', () => {
+  const device = (sn: string, online: number) => ({ sn, online }) as never;
+  it.each([
+    ['kept where it moved', [device('B', 0), device('A', 0)], 'A', 'A'],
+    ['dropped once offline', [device('A', 1)], 'A', null],
+    ['dropped once gone', [device('B', 0)], 'A', null],
+    ['nothing chosen', [device('A', 0)], null, null],
+  ])('%s', (_case, list, chosen, kept) => {
+    expect(keptChoice(list, chosen)).toBe(kept);
+  });
+});
+
+describe('VLAN editor changes', () => {
+  const start: VlanRecord = {
+    deviceSn: 'S',
+    netType: 1,
+    vlanList: [
+      { id: 1, nicMac: 'm0', vlanId: 10, vlanAccount: 'a1', vlanPassword: 'p1', editing: false },
+      { id: 2, nicMac: 'm1', vlanId: 20, vlanAccount: 'a2', vlanPassword: 'p2', editing: false },
+      { id: '', cardId: 1, nicMac: 'm0', editing: true, _vlanId: '' },
+    ],
+  };
+  const rows = (r: VlanRecord) => r.vlanList.map((row) => [row.id, row.editing, row._vlanId ?? null]);
+
+  it('edits a line from its saved values, cancels back to them, and takes the saved reply', () => {
+    const editing = vlanReducer(start, { type: 'toggle', id: 1 });
+    expect(editing.vlanList[0]).toMatchObject({ editing: true, _vlanId: '10', _vlanAccount: 'a1' });
+    const typed = vlanReducer(editing, {
+      type: 'change',
+      row: editing.vlanList[0],
+      values: { _vlanId: '11' },
+    });
+    expect(rows(vlanReducer(typed, { type: 'cancel', id: 1 }))[0]).toEqual([1, false, '11']);
+    const saved = vlanReducer(typed, { type: 'saved', id: 1, line: { vlanId: 11 } });
+    expect(saved.vlanList[0]).toMatchObject({ vlanId: 11, editing: false });
+  });
+
+  it('types into a new-line row by its card; a row that is gone changes nothing', () => {
+    const typed = vlanReducer(start, {
+      type: 'change',
+      row: { id: '', cardId: 1, editing: true },
+      values: { _vlanId: '7' },
+    });
+    expect(rows(typed)[2]).toEqual(['', true, '7']);
+    expect(
+      vlanReducer(start, { type: 'change', row: { id: 9, editing: true }, values: { _vlanId: '7' } }),
+    ).toBe(start);
+  });
+
+  it.each([
+    ['one line', { ids: [1] }, [2, '']],
+    ['a whole card, its new-line row kept', { ids: [1], nicMac: 'm0' }, [2, '']],
+    ['the other card', { ids: [2], nicMac: 'm1' }, [1, '']],
+  ])('removes %s', (_case, removal, left) => {
+    expect(vlanReducer(start, { type: 'removed', ...removal }).vlanList.map((row) => row.id)).toEqual(left);
   });
 });
 

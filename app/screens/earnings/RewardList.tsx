@@ -1,18 +1,16 @@
 import { useTheme } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ChoiceSheet } from '../../components/ChoiceSheet';
-import { DataEmpty } from '../../components/DataEmpty';
 import { getYM } from '../../components/dates';
 import type { DatePicker } from '../../components/DatePicker';
-import { ListEmpty, ListFooter } from '../../components/ListFooter';
 import { MonthButton } from '../../components/MonthButton';
 import { MonthPicker } from '../../components/MonthPicker';
+import { PagedList } from '../../components/PagedList';
 import type { IdNameOption } from '../../core/api/records/read';
-import { usePullRefresh } from '../../core/hooks/usePullRefresh';
 import { useStatusBarHeight } from '../../core/statusBar';
-import { NEUTRAL, PRIMARY, ZINC, themeStyles } from '../../core/theme';
+import { PRIMARY, ZINC, themeStyles } from '../../core/theme';
 import { asReceived } from './format';
 import { IncomeRow } from './IncomeRow';
 import { useRewardList } from './queries';
@@ -21,18 +19,16 @@ const NO_OPTIONS: IdNameOption[] = [];
 
 /** The member's activity rewards of one month, for all activities or one, page by page. */
 export default function RewardList() {
-  const { dark, colors } = useTheme();
+  const { colors } = useTheme();
   const statusBar = useStatusBarHeight();
   const [month, setMonth] = useState(getYM);
   const [activity, setActivity] = useState<IdNameOption>();
   const [sheetOpen, setSheetOpen] = useState(false);
   const picker = useRef<DatePicker>(null);
   const list = useRewardList(month, activity?.id ?? 0);
-  const pull = usePullRefresh(list.reload);
   // The sheet offers what the last load of page 1 found.
   const options = list.first?.options ?? NO_OPTIONS;
 
-  const line = dark ? colors.border : NEUTRAL;
   return (
     <View style={[themeStyles.flex, { backgroundColor: colors.card }]}>
       <View style={{ height: statusBar + 40 }} />
@@ -47,11 +43,11 @@ export default function RewardList() {
             <View style={styles.triangle} />
           </Pressable>
         </View>
-        <FlatList
+        <PagedList
           testID="reward-list"
-          data={list.rows}
+          list={list}
           keyExtractor={(row, i) => `${i}-${row.localTime}-${row.desc}`}
-          renderItem={({ item }) => (
+          renderItem={(item) => (
             <IncomeRow
               iconUrl={item.iconUrl}
               deviceIconType={item.deviceIconType}
@@ -62,18 +58,7 @@ export default function RewardList() {
               feedback
             />
           )}
-          ItemSeparatorComponent={() => <View style={[styles.separator, { backgroundColor: line }]} />}
-          ListEmptyComponent={
-            <ListEmpty showEmpty={list.showEmpty}>
-              <DataEmpty />
-            </ListEmpty>
-          }
-          ListFooterComponent={
-            <ListFooter footer={list.footer} loadingMore={list.loadingMore} style={styles.footer} />
-          }
-          onEndReached={list.loadMore}
-          onEndReachedThreshold={0.2}
-          refreshControl={<RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} />}
+          footerStyle={styles.footer}
         />
       </View>
       <ChoiceSheet
@@ -112,6 +97,5 @@ const styles = StyleSheet.create({
   },
   activityText: { fontSize: 18, color: PRIMARY, marginRight: 6 },
   triangle: { ...StyleSheet.flatten(themeStyles.triangleDown), borderTopColor: PRIMARY },
-  separator: { height: 1 },
   footer: { height: 230, marginTop: 10, alignItems: 'flex-start' },
 });

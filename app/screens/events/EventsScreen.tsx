@@ -26,6 +26,7 @@ const s = width / 375;
 const RED = '#BB2832';
 const RULE_RED = '#D94552';
 const PALE = '#FCF0DA';
+const CREAM = '#FFF8EC';
 
 export const RULES = [
   '1. 分享给好友，让好友通过你的链接下载',
@@ -75,85 +76,87 @@ export default function EventsScreen() {
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
     >
       <ImageBackground source={background} resizeMode="stretch" style={styles.background}>
-        <View style={styles.content}>
-          <Pressable
-            accessibilityRole="button"
-            testID="invite-rules"
-            onPress={openRules}
-            style={styles.reward}
-          >
-            <Text style={styles.rewardText}>邀请好友1位好友奖励</Text>
-            <Envelope />
-            <Text style={styles.rewardText}>9.9元</Text>
-            <View style={styles.question}>
-              <Text style={styles.questionText}>?</Text>
-            </View>
-          </Pressable>
-
-          {isLogged ? (
-            <View>
-              <Pressable
-                accessibilityRole="button"
-                testID="invite-face"
-                onPress={() => navigation.navigate('Share')}
-                style={styles.pill}
-              >
-                <QrIcon />
-                <Text style={styles.pillText}>面对面扫码</Text>
-              </Pressable>
-              <Text style={styles.caption}>我的专属推荐下载链接</Text>
-              <Pressable
-                accessibilityRole="button"
-                testID="invite-copy"
-                onPress={copy}
-                style={styles.linkBox}
-              >
-                <Text style={styles.link} numberOfLines={2} testID="invite-link">
-                  {referral}
-                </Text>
-                <Text style={styles.copy}>复制</Text>
-              </Pressable>
-              <Image
-                source={ribbon}
-                style={styles.ribbon}
-                resizeMode="contain"
-                accessibilityLabel="我的邀请"
-              />
-              <View style={styles.figures}>
-                {[
-                  ['我发出的邀请', inviteNum, 'invite-sent'],
-                  ['我成功激活', successInviteNum, 'invite-active'],
-                ].map(([label, count, id]) => (
-                  <View key={id} style={styles.figure} testID={String(id)}>
-                    <Text style={styles.figureLabel}>{label}</Text>
-                    <Text style={styles.figureCount}>
-                      <Text style={styles.figureNumber}>{count}</Text>人
-                    </Text>
-                  </View>
-                ))}
-              </View>
-            </View>
-          ) : (
+        <View style={styles.card}>
+          <View style={styles.content}>
             <Pressable
               accessibilityRole="button"
-              testID="invite-login"
-              onPress={() => root.navigate('Auth')}
-              style={styles.login}
+              testID="invite-rules"
+              onPress={openRules}
+              style={styles.reward}
             >
-              <Text style={styles.loginText}>登录</Text>
+              <Text style={styles.rewardText}>邀请好友1位好友奖励</Text>
+              <Envelope />
+              <Text style={styles.rewardText}>9.9元</Text>
+              <View style={styles.question}>
+                <Text style={styles.questionText}>?</Text>
+              </View>
             </Pressable>
-          )}
 
-          <View style={styles.rulesHead}>
-            <View style={styles.rulesLine} />
-            <Text style={styles.rulesTitle}>规则</Text>
-            <View style={styles.rulesLine} />
+            {isLogged ? (
+              <View>
+                <Pressable
+                  accessibilityRole="button"
+                  testID="invite-face"
+                  onPress={() => navigation.navigate('Share')}
+                  style={styles.pill}
+                >
+                  <QrIcon />
+                  <Text style={styles.pillText}>面对面扫码</Text>
+                </Pressable>
+                <Text style={styles.caption}>我的专属推荐下载链接</Text>
+                <Pressable
+                  accessibilityRole="button"
+                  testID="invite-copy"
+                  onPress={copy}
+                  style={styles.linkBox}
+                >
+                  <Text style={styles.link} numberOfLines={2} testID="invite-link">
+                    {referral}
+                  </Text>
+                  <Text style={styles.copy}>复制</Text>
+                </Pressable>
+                <Image
+                  source={ribbon}
+                  style={styles.ribbon}
+                  resizeMode="contain"
+                  accessibilityLabel="我的邀请"
+                />
+                <View style={styles.figures}>
+                  {[
+                    ['我发出的邀请', inviteNum, 'invite-sent'],
+                    ['我成功激活', successInviteNum, 'invite-active'],
+                  ].map(([label, count, id]) => (
+                    <View key={id} style={styles.figure} testID={String(id)}>
+                      <Text style={styles.figureLabel}>{label}</Text>
+                      <Text style={styles.figureCount}>
+                        <Text style={styles.figureNumber}>{count}</Text>人
+                      </Text>
+                    </View>
+                  ))}
+                </View>
+              </View>
+            ) : (
+              <Pressable
+                accessibilityRole="button"
+                testID="invite-login"
+                onPress={() => root.navigate('Auth')}
+                style={styles.login}
+              >
+                <Text style={styles.loginText}>登录</Text>
+              </Pressable>
+            )}
+
+            <View style={styles.rulesHead}>
+              <View style={styles.rulesLine} />
+              <Text style={styles.rulesTitle}>规则</Text>
+              <View style={styles.rulesLine} />
+            </View>
+            {RULES.map((rule) => (
+              <Text key={rule} style={styles.rule}>
+                {rule}
+              </Text>
+            ))}
           </View>
-          {RULES.map((rule) => (
-            <Text key={rule} style={styles.rule}>
-              {rule}
-            </Text>
-          ))}
         </View>
       </ImageBackground>
     </ScrollView>
@@ -163,7 +166,24 @@ export default function EventsScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#E22A33' },
   background: { width: '100%', height: 856 * s },
-  content: { paddingHorizontal: 56 * s, paddingTop: 369 * s },
+  // The cream card with its dashed frame holds what the page shows, as tall as that is: 36 from the sides and
+  // 340 from the top, so the content sits 56 from the sides and starts 369 from the top.
+  card: {
+    marginHorizontal: 36 * s,
+    marginTop: 340 * s,
+    padding: 10 * s,
+    borderRadius: 20 * s,
+    backgroundColor: CREAM,
+  },
+  content: {
+    paddingHorizontal: 9 * s,
+    paddingTop: 18 * s,
+    paddingBottom: 20 * s,
+    borderRadius: 14 * s,
+    borderWidth: 2 * s,
+    borderStyle: 'dashed',
+    borderColor: '#FFD98E',
+  },
   reward: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap' },
   rewardText: { color: RED, fontSize: 16, fontWeight: '500' },
   inline: { marginHorizontal: 3 },

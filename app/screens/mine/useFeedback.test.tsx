@@ -41,6 +41,9 @@ describe('feedback checks', () => {
     ['', '', '请输入反馈建议！'],
     ['   ', '13800138000', '请输入反馈建议！'],
     ['说明', '', '请输入手机号！'],
+    ['说明', '1380013800', '请输入正确的手机号！'],
+    ['说明', '23800138000', '请输入正确的手机号！'],
+    ['说明', '010-8888888', '请输入正确的手机号！'],
   ])('content %p and phone %p: only %p, nothing sent', async (content, phone, message) => {
     const { result, modal } = setup();
     act(() => {

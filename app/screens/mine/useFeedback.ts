@@ -10,6 +10,7 @@ import api, { type PickedPhoto } from '../../core/api';
 import { NoReply } from '../../core/api/query';
 import { closeModal, openModal } from '../../core/modals';
 import { showToast } from '../../core/toast';
+import { isMobilePhone } from '../onboarding/phone';
 
 export const MAX_PHOTOS = 9;
 export const MAX_CONTENT = 100;
@@ -85,6 +86,11 @@ export function useFeedback({ pick, colors, modal = appModals }: FeedbackOptions
     }
     if (phone === '') {
       showToast('error', '请输入手机号！');
+      return;
+    }
+    // A contact number nobody can call back is of no use to the team that answers.
+    if (!isMobilePhone(phone)) {
+      showToast('error', '请输入正确的手机号！');
       return;
     }
     await startSend({ text, contact: phone }).catch(() => undefined);

@@ -75,15 +75,15 @@ export function useAuthScreen({ navigation, index, setLogged, apple, ...formOpti
   const connected = useNetConnected();
   const [page, setPageState] = useState<AuthPage>(toPage(index));
   const firstTick = useRef(true);
-  const connectedRef = useRef(connected);
   // The arrival rule must run once per change of `user`, not again when the caller hands in new functions.
   const outside = useRef({ navigation, setLogged });
   useEffect(() => {
-    connectedRef.current = connected;
     outside.current = { navigation, setLogged };
   });
 
-  const { landingReset, stopCountdown, setAgreed, clearCodes, current } = form;
+  const { landingReset, stopCountdown, setAgreed, clearCodes } = form;
+  // The form as it stands at the tap.
+  const { mask, phone, sms } = form.form;
 
   const setPage = useCallback((next: AuthPage) => {
     announcePageChange();
@@ -126,14 +126,14 @@ export function useAuthScreen({ navigation, index, setLogged, apple, ...formOpti
   }, [store, stopCountdown, setPage]);
 
   const wechatLogin = useCallback(async () => {
-    if (!connectedRef.current) return showToast('info', OFFLINE);
-    if (!isAgreed(current.current.mask)) return showToast('info', NOT_AGREED);
+    if (!connected) return showToast('info', OFFLINE);
+    if (!isAgreed(mask)) return showToast('info', NOT_AGREED);
     store.set(user, accountOrTell(await api.auth.loginByWechat()));
-  }, [store, current]);
+  }, [store, connected, mask]);
 
   const appleLogin = useCallback(async () => {
-    if (!connectedRef.current) return showToast('info', OFFLINE);
-    if (!isAgreed(current.current.mask)) return showToast('info', NOT_AGREED);
+    if (!connected) return showToast('info', OFFLINE);
+    if (!isAgreed(mask)) return showToast('info', NOT_AGREED);
     const sdk = apple ?? getAppleSignIn();
     try {
       const credential = await sdk.signIn();
@@ -158,7 +158,7 @@ export function useAuthScreen({ navigation, index, setLogged, apple, ...formOpti
       // Cancelled or failed in the system dialog: nothing to tell the member.
       console.log('appleLogin', error);
     }
-  }, [apple, store, current]);
+  }, [apple, store, connected, mask]);
 
   const onCheck = useCallback(
     (checked: boolean) => {
@@ -174,7 +174,6 @@ export function useAuthScreen({ navigation, index, setLogged, apple, ...formOpti
   const bind = useCallback(async () => {
     const held = store.get(user);
     if (!held) return;
-    const { phone, sms } = current.current;
     const inviteNo = inviteRecordId(store.get(inviter));
     let bound = false;
     if (held.apple === true) {
@@ -194,16 +193,15 @@ export function useAuthScreen({ navigation, index, setLogged, apple, ...formOpti
     }
     if (bound) showToast('success', '绑定成功');
     else clearCodes();
-  }, [store, current, clearCodes]);
+  }, [store, phone, sms, clearCodes]);
 
   /** "登录": a phone login on page 1, the binding on page 2. */
   const login = useCallback(async () => {
-    if (!canLogin(current.current.mask)) return;
-    if (!connectedRef.current) return showToast('info', OFFLINE);
+    if (!canLogin(mask)) return;
+    if (!connected) return showToast('info', OFFLINE);
     if (page === 2) return bind();
-    const { phone, sms } = current.current;
     store.set(user, accountOrTell(await api.auth.loginByPhone(phone, sms)));
-  }, [page, bind, store, current]);
+  }, [mask, connected, page, bind, store, phone, sms]);
 
   /** The header's back button: back to the landing page, or closing the screen from there. */
   const back = useCallback(() => {

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import api from '../../core/api';
 import type { ImageCaptcha } from '../../core/api/records/account';
@@ -72,13 +72,9 @@ const emptyCodes = (f: PhoneFormState): Partial<PhoneFormState> => ({
  */
 export function usePhoneForm({ review = REVIEW, focusCaptcha, focusSms }: PhoneFormOptions = {}) {
   const [form, setForm] = useState<PhoneFormState>(INITIAL_FORM);
-  const ref = useRef<PhoneFormState>(INITIAL_FORM);
   const update = useCallback(
-    (patch: Partial<PhoneFormState> | ((f: PhoneFormState) => Partial<PhoneFormState>)) => {
-      const next = { ...ref.current, ...(typeof patch === 'function' ? patch(ref.current) : patch) };
-      ref.current = next;
-      setForm(next);
-    },
+    (patch: Partial<PhoneFormState> | ((f: PhoneFormState) => Partial<PhoneFormState>)) =>
+      setForm((f) => ({ ...f, ...(typeof patch === 'function' ? patch(f) : patch) })),
     [],
   );
 
@@ -93,10 +89,11 @@ export function usePhoneForm({ review = REVIEW, focusCaptcha, focusSms }: PhoneF
     [running],
   );
 
+  const { remembered, showCaptcha } = form;
+  /** Loads a captcha for `number` (the typed one unless given). */
   const getImageCode = useCallback(
-    async (refresh = false) => {
-      const number = ref.current.phone;
-      if (!refresh && number === ref.current.remembered && ref.current.showCaptcha) return;
+    async (refresh = false, number = form.phone) => {
+      if (!refresh && number === remembered && showCaptcha) return;
       update(emptyCodes);
       const record = await fetchCaptcha();
       update(() => ({
@@ -104,7 +101,7 @@ export function usePhoneForm({ review = REVIEW, focusCaptcha, focusSms }: PhoneF
         ...(refresh ? {} : { remembered: number, showCaptcha: record !== undefined }),
       }));
     },
-    [update],
+    [update, remembered, showCaptcha, form.phone],
   );
 
   const onChangePhone = useCallback(
@@ -127,7 +124,7 @@ export function usePhoneForm({ review = REVIEW, focusCaptcha, focusSms }: PhoneF
       }
       if (isMobilePhone(phone)) {
         update((f) => ({ mask: withBit(f.mask, MASK_PHONE, true) }));
-        void getImageCode(false).then(() => focusCaptcha?.());
+        void getImageCode(false, phone).then(() => focusCaptcha?.());
         return;
       }
       update((f) => ({ mask: withBit(f.mask, MASK_PHONE, false) }));
@@ -154,7 +151,7 @@ export function usePhoneForm({ review = REVIEW, focusCaptcha, focusSms }: PhoneF
   /** The SMS button: the captcha is checked first; the countdown runs only when the SMS request went out. */
   const getPhoneCode = useCallback(async () => {
     update({ smsEnabled: false });
-    const { captcha, record, phone } = ref.current;
+    const { captcha, record, phone } = form;
     const outcome = await askForCode({
       captcha,
       captchaToken: record.captcha_token,
@@ -163,7 +160,7 @@ export function usePhoneForm({ review = REVIEW, focusCaptcha, focusSms }: PhoneF
     });
     if (outcome === 'refused') update({ captcha: '' });
     if (outcome === 'failed') update({ smsEnabled: true });
-  }, [update, focusSms, askForCode]);
+  }, [update, focusSms, askForCode, form]);
 
   const setAgreed = useCallback(
     (on: boolean) => update((f) => ({ mask: withBit(f.mask, MASK_AGREED, on) })),
@@ -181,8 +178,6 @@ export function usePhoneForm({ review = REVIEW, focusCaptcha, focusSms }: PhoneF
 
   return {
     form,
-    /** Current values, for callbacks that run after an await. */
-    current: ref,
     countdown: countdown.value,
     stopCountdown: stop,
     onChangePhone,

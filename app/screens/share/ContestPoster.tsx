@@ -129,6 +129,8 @@ export function ContestPoster({
   const days = figureParam(modal, 'days');
   const amount = figureParam(modal, 'amount');
   const total = figureParam(modal, 'total');
+  // The second poster's body is taller than its lines and chart: its lines spread over it (22 more each).
+  const gap = (variant === 2 ? 32 : 10) * s;
   // The picture's part of the body; the footer follows it (ShareModal: 678 + 108 = a body of 786).
   const bodyHeight = variant === 1 ? 678 * s : 629 * s;
   const member = (
@@ -137,7 +139,16 @@ export function ContestPoster({
     >
       <Avatar uri={avatar} size={44 * s} />
       {nickname ? (
-        <Text style={[styles.nickname, { fontSize: 16 * s, marginLeft: 8 * s }]}>{nickname}</Text>
+        <Text
+          style={[
+            styles.nickname,
+            variant === 1 && styles.nicknameOnPill,
+            { fontSize: 16 * s, marginLeft: 8 * s, marginRight: variant === 1 ? 8 * s : 0 },
+          ]}
+          numberOfLines={1}
+        >
+          {nickname}
+        </Text>
       ) : null}
     </View>
   );
@@ -167,37 +178,38 @@ export function ContestPoster({
             ) : (
               member
             )}
-            <Text style={[white, { marginTop: 14 * s }]}>
+            <Text style={[white, { marginTop: gap + 4 * s }]}>
               {texts.dayLabel}
               <Text style={figure}>{String(variant === 1 ? firstY(stats) : amount)}</Text>
               {texts.dayUnit}
             </Text>
             {variant === 2 ? <View style={[styles.marker, { width: 60 * s, height: 6 * s }]} /> : null}
-            <Text style={[white, { marginTop: 10 * s }]}>
+            <Text style={[white, { marginTop: gap }]}>
               击败了全国
               <Text style={figure}>{`${percent}%`}</Text>
               {texts.beatenAfter}
             </Text>
             {variant === 1 ? (
-              <View style={[styles.pair, { marginTop: 10 * s }]}>
-                <Text style={white}>
+              // Each half stays whole: when both do not fit one line, the second moves under the first.
+              <View style={[styles.pair, { marginTop: 10 * s, columnGap: 12 * s }]}>
+                <Text style={[white, styles.whole]}>
                   我已运行<Text style={figure}>{String(days)}</Text>天
                 </Text>
-                <Text style={white}>
+                <Text style={[white, styles.whole, styles.right]}>
                   累计收益<Text style={figure}>{String(amount)}</Text>元
                 </Text>
               </View>
             ) : (
               <>
-                <Text style={[white, { marginTop: 10 * s }]}>
+                <Text style={[white, { marginTop: gap }]}>
                   我已运行<Text style={figure}>{String(days)}</Text>天
                 </Text>
-                <Text style={[white, { marginTop: 10 * s }]}>
+                <Text style={[white, { marginTop: gap }]}>
                   累计收益<Text style={figure}>{String(total)}</Text>元
                 </Text>
               </>
             )}
-            <Text style={[white, { marginTop: 12 * s, fontSize: 12 * s }]}>{`单位：${texts.unit}`}</Text>
+            <Text style={[white, { marginTop: gap + 2 * s, fontSize: 12 * s }]}>{`单位：${texts.unit}`}</Text>
             <View style={[styles.chart, { height: 230 * s }]} testID="contest-chart">
               {(stats.time ?? 0) > 0 ? (
                 <LineChart
@@ -262,9 +274,13 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   member: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
   memberPill: { alignSelf: 'center', backgroundColor: '#F6E7C1' },
-  nickname: { color: '#FFFFFF', fontWeight: '500' },
+  nickname: { color: '#FFFFFF', fontWeight: '500', flexShrink: 1 },
+  // White would vanish on the light-gold pill.
+  nicknameOnPill: { color: '#6B4A1E' },
   marker: { backgroundColor: ORANGE, borderRadius: 3, marginTop: 2 },
-  pair: { flexDirection: 'row', justifyContent: 'space-between' },
+  pair: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  whole: { flexShrink: 0 },
+  right: { marginLeft: 'auto' },
   chart: { justifyContent: 'center', alignItems: 'center' },
   footer: {
     backgroundColor: '#FFFFFF',

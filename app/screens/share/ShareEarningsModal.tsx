@@ -17,7 +17,7 @@ const NAME = 'ShareEarningsModal';
 
 /** The earnings poster: the member, four figures as given and the referral QR code; saved or sent to WeChat. */
 export default function ShareEarningsModal({ modal }: AppModalProps) {
-  const { height } = useWindowDimensions();
+  const { height, width } = useWindowDimensions();
   const top = numberParam(modal, 'top');
   const type = textParam(modal, 'type', 'earnings');
   const s = posterScale(height, top);
@@ -34,35 +34,42 @@ export default function ShareEarningsModal({ modal }: AppModalProps) {
   ];
 
   return (
-    <View style={[styles.column, { marginTop: top * s }]} testID="share-earnings-modal">
-      <View ref={poster} collapsable={false} style={{ width: 410 * s, height: 820 * s }} testID="poster">
-        <Image
-          source={background}
-          style={[styles.background, { width: 410 * s, height: 820 * s }]}
-          resizeMode="stretch"
-        />
-        <View style={[styles.member, { marginTop: 416 * s }]}>
-          <Avatar uri={avatar} size={50 * s} />
-          {nickname ? (
-            <Text style={[styles.nickname, { fontSize: 24 * s, marginLeft: 14 * s }]}>{nickname}</Text>
-          ) : null}
-        </View>
-        {lines.map(([icon, before, figure, after]) => (
-          <View key={before} style={[styles.line, { marginTop: 10 * s }]}>
-            <Image source={icon} style={{ width: 33 * s, height: 33 * s }} resizeMode="contain" />
-            <Text style={[styles.lineText, { fontSize: 17 * s, marginLeft: 10 * s }]}>
-              {before}
-              <Text style={[styles.figure, { fontSize: 28 * s }]}>{figure}</Text>
-              {after}
+    // As tall as the window, so the poster hangs from the screen's top (which `top` is measured from) and
+    // its buttons end above the tab bar; taps beside the poster reach the backdrop.
+    <View style={{ width, height }} pointerEvents="box-none">
+      <View style={[styles.column, { marginTop: top * s }]} testID="share-earnings-modal">
+        <View ref={poster} collapsable={false} style={{ width: 410 * s, height: 820 * s }} testID="poster">
+          <Image
+            source={background}
+            style={[styles.background, { width: 410 * s, height: 820 * s }]}
+            resizeMode="stretch"
+          />
+          {/* Each line as high as its icon, so the QR code and its caption stay on the white card. */}
+          <View style={[styles.member, { marginTop: 416 * s }]}>
+            <Avatar uri={avatar} size={50 * s} />
+            {nickname ? (
+              <Text style={[styles.nickname, { fontSize: 24 * s, marginLeft: 14 * s }]}>{nickname}</Text>
+            ) : null}
+          </View>
+          {lines.map(([icon, before, figure, after]) => (
+            <View key={before} style={[styles.line, { marginTop: 10 * s }]}>
+              <Image source={icon} style={{ width: 33 * s, height: 33 * s }} resizeMode="contain" />
+              <Text style={[styles.lineText, { fontSize: 17 * s, lineHeight: 33 * s, marginLeft: 10 * s }]}>
+                {before}
+                <Text style={[styles.figure, { fontSize: 28 * s }]}>{figure}</Text>
+                {after}
+              </Text>
+            </View>
+          ))}
+          <View style={[styles.qr, { marginTop: 20 * s }]}>
+            <ReferralQr size={100 * s} />
+            <Text style={[styles.scan, { fontSize: 17 * s, lineHeight: 20 * s, marginTop: 16 * s }]}>
+              （扫一扫下载）
             </Text>
           </View>
-        ))}
-        <View style={[styles.qr, { marginTop: 20 * s }]}>
-          <ReferralQr size={100 * s} />
-          <Text style={[styles.scan, { fontSize: 17 * s, marginTop: 16 * s }]}>（扫一扫下载）</Text>
         </View>
+        <PosterButtons scale={s} color={PRIMARY} busy={busy} onSave={onSave} onShare={onShare} />
       </View>
-      <PosterButtons scale={s} color={PRIMARY} busy={busy} onSave={onSave} onShare={onShare} />
     </View>
   );
 }

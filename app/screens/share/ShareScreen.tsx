@@ -48,11 +48,13 @@ export default function ShareScreen() {
   );
 }
 
-/** Save, scan, earn: three icons joined by dotted arrows, with their captions. */
+/** Save, scan, earn: three icons joined by dotted arrows, each icon right above its caption. */
 function StepStrip() {
-  const dots = (x: number) => (
+  // The captions are 90 wide and spread over the 271: their centres are the icons' centres.
+  const [a, b, c] = [45, 135.5, 226];
+  const dots = (from: number, to: number) => (
     <Path
-      d={`M${x} 18h34M${x + 30} 14l5 4-5 4`}
+      d={`M${from} 18h${to - from}M${to - 4} 14l5 4-5 4`}
       stroke={GOLD}
       strokeWidth={1.6}
       strokeDasharray="2 3"
@@ -62,26 +64,31 @@ function StepStrip() {
   );
   return (
     <View style={styles.strip}>
-      <Svg width={271} height={38} viewBox="0 0 271 38">
+      <Svg width={271} height={38} viewBox="0 0 271 38" testID="share-steps">
         <Path
-          d="M37 6v16M31 16l6 6 6-6M29 30h16"
+          d={`M${a} 6v16M${a - 6} 16l6 6 6-6M${a - 8} 30h16`}
           stroke={GOLD}
           strokeWidth={2.2}
           fill="none"
           strokeLinecap="round"
         />
-        {dots(64)}
+        {dots(a + 16, b - 22)}
         <Path
-          d="M122 8h-6v6M144 8h6v6M122 30h-6v-6M144 30h6v-6M118 19h30"
+          d={`M${b - 11} 8h-6v6M${b + 11} 8h6v6M${b - 11} 30h-6v-6M${b + 11} 30h6v-6M${b - 15} 19h30`}
           stroke={GOLD}
           strokeWidth={2.2}
           fill="none"
           strokeLinecap="round"
         />
-        {dots(172)}
-        <Rect x={220} y={8} width={30} height={22} rx={4} stroke={GOLD} strokeWidth={2.2} fill="none" />
-        <Circle cx={235} cy={19} r={6} stroke={GOLD} strokeWidth={1.6} fill="none" />
-        <Path d="M232.5 16l2.5 3 2.5-3M235 19v4M232.5 21h5" stroke={GOLD} strokeWidth={1.2} fill="none" />
+        {dots(b + 24, c - 22)}
+        <Rect x={c - 15} y={8} width={30} height={22} rx={4} stroke={GOLD} strokeWidth={2.2} fill="none" />
+        <Circle cx={c} cy={19} r={6} stroke={GOLD} strokeWidth={1.6} fill="none" />
+        <Path
+          d={`M${c - 2.5} 16l2.5 3 2.5-3M${c} 19v4M${c - 2.5} 21h5`}
+          stroke={GOLD}
+          strokeWidth={1.2}
+          fill="none"
+        />
       </Svg>
       <View style={styles.captions}>
         {['长按保存图片', '扫一扫下载安装', '开始赚钱'].map((caption) => (

@@ -1,18 +1,15 @@
 import { useTheme } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ChoiceSheet } from '../../components/ChoiceSheet';
-import { DataEmpty } from '../../components/DataEmpty';
 import { getYM } from '../../components/dates';
 import type { DatePicker } from '../../components/DatePicker';
-import { ListEmpty, ListFooter } from '../../components/ListFooter';
 import { MonthButton } from '../../components/MonthButton';
 import { MonthPicker } from '../../components/MonthPicker';
-import type { CashBill } from '../../core/api/records/earnings';
+import { PagedList } from '../../components/PagedList';
 import type { IdNameOption } from '../../core/api/records/read';
-import { usePullRefresh } from '../../core/hooks/usePullRefresh';
-import { GRAY_999, NEUTRAL, PRIMARY, themeStyles } from '../../core/theme';
+import { GRAY_999, PRIMARY, themeStyles } from '../../core/theme';
 import { BillRow } from './BillRow';
 import { NO_SUMMARY, useBillDetails, type BillSummary } from './queries';
 
@@ -34,9 +31,7 @@ export default function BillingDetails() {
   const [typesOpen, setTypesOpen] = useState(false);
   const picker = useRef<DatePicker>(null);
   const list = useBillDetails(month, billType?.id ?? 0);
-  const pull = usePullRefresh(list.reload);
   const summary = list.first?.summary ?? NO_SUMMARY;
-  const line = dark ? colors.border : NEUTRAL;
   const rowBackground = dark ? colors.border : '#FFFFFF';
 
   return (
@@ -60,26 +55,13 @@ export default function BillingDetails() {
             {monthLine(summary)}
           </Text>
         </View>
-        <FlatList<CashBill>
+        <PagedList
           testID="bills-list"
           style={themeStyles.flex}
-          data={list.rows}
+          list={list}
           keyExtractor={(_, index) => String(index)}
-          renderItem={({ item }) => <BillRow bill={item} line={false} backgroundColor={rowBackground} />}
-          ItemSeparatorComponent={() => <View style={[styles.separator, { backgroundColor: line }]} />}
-          ListEmptyComponent={
-            <ListEmpty showEmpty={list.showEmpty}>
-              <DataEmpty />
-            </ListEmpty>
-          }
-          ListFooterComponent={
-            <ListFooter footer={list.footer} loadingMore={list.loadingMore} style={styles.footer} />
-          }
-          onEndReached={list.loadMore}
-          onEndReachedThreshold={0.2}
-          refreshControl={
-            <RefreshControl refreshing={pull.refreshing} onRefresh={pull.onRefresh} colors={[PRIMARY]} />
-          }
+          renderItem={(item) => <BillRow bill={item} line={false} backgroundColor={rowBackground} />}
+          footerStyle={styles.footer}
         />
       </View>
       <ChoiceSheet
@@ -126,6 +108,5 @@ const styles = StyleSheet.create({
   },
   cardHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 15 },
   monthLine: { color: GRAY_999, flexShrink: 1, marginLeft: 10 },
-  separator: { height: 1 },
   footer: { height: 330, paddingTop: 10, alignItems: 'flex-start' },
 });

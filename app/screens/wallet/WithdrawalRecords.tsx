@@ -59,9 +59,10 @@ export default function WithdrawalRecords() {
   const { dark, colors } = useTheme();
   const [stored, setStored] = useAtom(withdrawalRecords);
   const list = useWithdrawalRecords();
-  const { reload } = list;
-  useFocusRefetch(reload);
-  const pull = usePullRefresh(reload);
+  // Each refresh reads page 1 and shows it in place of the rows.
+  const { reloadFirstPage } = list;
+  useFocusRefetch(reloadFirstPage);
+  const pull = usePullRefresh(reloadFirstPage);
   // The stored rows until the first answer of this visit (and after a failed one); the loaded rows after it,
   // written back so the next visit starts from them. A failed refresh keeps the rows it had.
   const loaded = list.first !== undefined;

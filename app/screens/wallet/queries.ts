@@ -109,18 +109,19 @@ export function useSettlement() {
   });
 }
 
+/** A page of withdrawals: a reply without rows is an empty page, none at all fails the page. */
+async function fetchWithdrawals(pageNo: number, pageSize: number) {
+  const reply = await api.cash.getV2WithdrawCashRecord(pageNo, pageSize);
+  // The rows as read are stored as they are: a read row is a stored row with its fields known.
+  return reply === true ? { records: [], total: 0 } : (reply as RecordPage<WithdrawCashRecord> | undefined);
+}
+
 /** The member's withdrawals, page by page. */
 export function useWithdrawalRecords() {
   const member = useMemberKey();
   return usePagedQuery<WithdrawCashRecord>({
     queryKey: walletKeys.withdrawals(member),
-    fetchPage: async (pageNo, pageSize) => {
-      const reply = await api.cash.getV2WithdrawCashRecord(pageNo, pageSize);
-      // The rows as read are stored as they are: a read row is a stored row with its fields known.
-      return reply === true
-        ? { records: [], total: 0 }
-        : (reply as RecordPage<WithdrawCashRecord> | undefined);
-    },
+    fetchPage: fetchWithdrawals,
   });
 }
 
