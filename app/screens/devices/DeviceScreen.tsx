@@ -120,7 +120,7 @@ export default function DeviceScreen({ navigation, route }: DevicesScreenProps<'
             <Image source={billingRule} style={styles.billing} />
           </Pressable>
         </View>
-        <View style={[themeStyles.flexRow, themeStyles.itemsCenter, styles.row]}>
+        <View style={[themeStyles.flexRow, themeStyles.itemsCenter, styles.row, styles.wrap]}>
           {/* The two days are one choice; the group keeps the row's layout. */}
           <View style={[themeStyles.flexRow, themeStyles.itemsCenter]} role="radiogroup">
             {DAYS.map(([index, label]) => (
@@ -230,6 +230,8 @@ export default function DeviceScreen({ navigation, route }: DevicesScreenProps<'
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 15, paddingVertical: 8 },
+  // With large text the group's button goes on below the two days.
+  wrap: { flexWrap: 'wrap', rowGap: 8 },
   notice: { width: 12, height: 12, marginRight: 4 },
   remark: { color: TEXT_GRADIENT, fontSize: 12 },
   billing: { width: 60, height: 20 },

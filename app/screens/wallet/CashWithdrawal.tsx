@@ -261,9 +261,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     boxShadow: '0px 2px 10px rgba(0, 0, 0, 0.06)',
   },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
-  label: { width: 80 },
-  input: { flex: 1, fontSize: 14, paddingVertical: 8, marginRight: 8 },
+  // With large text a label keeps its words on one line and the field goes on below it.
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, flexWrap: 'wrap' },
+  label: { minWidth: 80, flexShrink: 0 },
+  input: { flex: 1, minWidth: 120, fontSize: 14, paddingVertical: 8, marginRight: 8 },
   yuan: { color: PRIMARY, marginRight: 4 },
   fee: { color: ZINC, textAlign: 'center', marginTop: 4 },
   submit: { alignItems: 'center', marginTop: 40 },
