@@ -1,7 +1,9 @@
 // Metro: Expo's defaults, WebAssembly files as assets (the browser build's QR decoder ships one), and
-// two changes for the browser build.
+// three changes for the browser build.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { loadSharedChunkOnDemand } = require('./scripts/sharedChunk');
 
 const config = getDefaultConfig(__dirname);
 if (!config.resolver.assetExts.includes('wasm')) config.resolver.assetExts.push('wasm');
@@ -41,6 +43,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 if (process.env.METRO_CACHE_DIR) {
   const { FileStore } = require('metro-cache');
   config.cacheStores = [new FileStore({ root: path.resolve(process.env.METRO_CACHE_DIR) })];
+}
+
+// What two on-demand chunks share loads with the first of them, not at start-up (see scripts/sharedChunk.js).
+if (config.serializer?.customSerializer) {
+  config.serializer.customSerializer = loadSharedChunkOnDemand(config.serializer.customSerializer);
 }
 
 module.exports = config;

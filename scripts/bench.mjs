@@ -2,7 +2,10 @@
 // Exports the web build (unless --dist names one), serves it with mock-api, and measures in headless
 // Chromium, for a returning member and for a first start, the median of N runs (each in a fresh profile
 // with an empty cache): the JS loaded before the first text (raw and gzip -9), the time to the first text,
-// and the JS heap after load and after visiting the five tabs.
+// the JS heap after load and after visiting the five tabs, and each tab switch: the time from the tap to the
+// first frame with the tab's screen drawn, on its first and its second visit, and the React commits it cost
+// (counted through a minimal React devtools hook that the page gets before the app runs, so the build
+// needs no hooks of its own).
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -77,8 +80,57 @@ const RETURNING = {
   'app\\user': JSON.stringify({ token: 'dev-token-1001', inviterCode: 'CY1001', mobile: '13800138000' }),
 };
 
-// The bottom tabs by their own ids (a screen may hold a page tab of the same label).
-const TABS = ['Home', 'Devices', 'Events', 'Earnings', 'Mine'];
+// The bottom tabs by their own ids (a screen may have a tab of its own with the same label).
+const TABS = [
+  ['Home', '首页'],
+  ['Devices', '设备'],
+  ['Events', '活动'],
+  ['Earnings', '收益'],
+  ['Mine', '我的'],
+];
+
+/**
+ * In the page: taps the bottom tab `name` and resolves, once its screen is drawn (the tab selected, no
+ * screen of it still loading) and the app has gone quiet, with the time from the tap to the first frame
+ * painted with the screen, and the React commits the switch made.
+ */
+function switchTab(name) {
+  const doc = globalThis.document;
+  const frame = () =>
+    new Promise((resolve) =>
+      globalThis.requestAnimationFrame(() => {
+        // After this frame's paint: a message posted from the frame callback runs once it is on screen.
+        const channel = new globalThis.MessageChannel();
+        channel.port1.onmessage = () => resolve(globalThis.performance.now());
+        channel.port2.postMessage(undefined);
+      }),
+    );
+  const visible = (el) => el.getClientRects().length > 0;
+  const loading = () => Array.from(doc.querySelectorAll('[data-testid="lazy-screen-loading"]')).some(visible);
+  const tab = doc.querySelector(`[data-testid="tab-${name}"]`);
+  const hook = globalThis.__REACT_DEVTOOLS_GLOBAL_HOOK__;
+  const commitsBefore = hook.commits;
+  const tapped = globalThis.performance.now();
+  tab.click();
+  return (async () => {
+    let drawn = await frame();
+    while (tab.getAttribute('aria-selected') !== 'true' || loading()) {
+      if (drawn - tapped > 20000) throw new Error(`tab ${name} was not drawn`);
+      drawn = await frame();
+    }
+    // Quiet: no commit for 300 ms (replies of the focus refresh land and are drawn in that time).
+    let seen = hook.commits;
+    let quietSince = globalThis.performance.now();
+    while (globalThis.performance.now() - quietSince < 300) {
+      await new Promise((resolve) => globalThis.setTimeout(resolve, 50));
+      if (hook.commits !== seen) {
+        seen = hook.commits;
+        quietSince = globalThis.performance.now();
+      }
+    }
+    return { ms: drawn - tapped, commits: hook.commits - commitsBefore };
+  })();
+}
 
 /** One start in a fresh profile: what it loaded before the first text, when, and the heap. */
 async function oneRun(profile) {
@@ -113,6 +165,27 @@ async function oneRun(profile) {
       const observer = new globalThis.MutationObserver(check);
       observer.observe(globalThis.document, { subtree: true, childList: true, characterData: true });
     });
+    // Counts React's commits: React looks for this hook when it starts and reports every commit to it.
+    await context.addInitScript(() => {
+      const hook = {
+        commits: 0,
+        supportsFiber: true,
+        renderers: new Map(),
+        inject(renderer) {
+          const id = hook.renderers.size + 1;
+          hook.renderers.set(id, renderer);
+          return id;
+        },
+        onCommitFiberRoot() {
+          hook.commits += 1;
+        },
+        onCommitFiberUnmount() {},
+        onPostCommitFiberRoot() {},
+        onScheduleFiberRoot() {},
+        checkDCE() {},
+      };
+      globalThis.__REACT_DEVTOOLS_GLOBAL_HOOK__ = hook;
+    });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     const heap = async () => {
@@ -141,6 +214,7 @@ async function oneRun(profile) {
     // After load: the first screen up and the network quiet.
     await page.waitForLoadState('networkidle');
     const heapAfterLoad = await heap();
+    let heapAfterFirstVisits = 0;
 
     // On to the tabs as a member would: the skip bubble, or consent and the guide on a first start.
     if (profile === 'first') {
@@ -155,24 +229,40 @@ async function oneRun(profile) {
     } else {
       await page.getByTestId('splash-skip').click();
     }
-    for (const name of TABS) {
-      const tab = page.getByTestId(`tab-${name}`);
-      await tab.click({ timeout: 20000 });
-      await page.waitForFunction(
-        (el) => el.getAttribute('aria-selected') === 'true',
-        await tab.elementHandle(),
-      );
-      await page.waitForTimeout(150);
+    // Home is shown on arrival; the other four are visited once, then all five a second time.
+    await page.getByTestId('tab-Home').waitFor({ timeout: 20000 });
+    await page.waitForFunction(
+      () =>
+        globalThis.document.querySelector('[data-testid="tab-Home"]')?.getAttribute('aria-selected') ===
+        'true',
+      null,
+      { timeout: 20000 },
+    );
+    await page.waitForLoadState('networkidle');
+    const switches = {};
+    for (const visit of ['first', 'second']) {
+      for (const [name] of TABS) {
+        if (visit === 'first' && name === 'Home') continue;
+        const { ms: took, commits } = await page.evaluate(switchTab, name);
+        switches[`${visit}:${name}:ms`] = took;
+        switches[`${visit}:${name}:commits`] = commits;
+      }
+      if (visit === 'first') {
+        await page.waitForLoadState('networkidle');
+        heapAfterFirstVisits = await heap();
+      }
     }
     await page.waitForLoadState('networkidle');
     const heapAfterTabs = await heap();
     return {
+      ...switches,
       firstText,
       raw,
       gzip,
       files: scripts.length,
       names: scripts.map((s) => s.name),
       heapAfterLoad,
+      heapAfterFirstVisits,
       heapAfterTabs,
     };
   } finally {
@@ -205,7 +295,26 @@ function report(label, results) {
   console.log(`  ${'(files: ' + names.join(', ') + ')'}`);
   line('time to the first text', 'firstText', ms);
   line('JS heap after load', 'heapAfterLoad', mb);
-  line('JS heap after the five tabs', 'heapAfterTabs', mb);
+  line('JS heap after the five tabs', 'heapAfterFirstVisits', mb);
+  line('  and after a second visit of each', 'heapAfterTabs', mb);
+  console.log(
+    `  ${'tab switch, tap to screen drawn'.padEnd(34)} ${'first visit'.padEnd(22)} ${'second visit'.padEnd(22)} React commits, 1st / 2nd`,
+  );
+  for (const [name, label] of TABS) {
+    const cell = (visit) => {
+      const values = pick(`${visit}:${name}:ms`);
+      return values[0] === undefined
+        ? '—'
+        : `${ms(median(values))} (${ms(Math.min(...values))} – ${ms(Math.max(...values))})`;
+    };
+    const commits = (visit) => {
+      const values = pick(`${visit}:${name}:commits`);
+      return values[0] === undefined ? '—' : String(median(values));
+    };
+    console.log(
+      `    ${`${label} ${name}`.padEnd(32)} ${cell('first').padEnd(22)} ${cell('second').padEnd(22)} ${commits('first')} / ${commits('second')}`,
+    );
+  }
 }
 
 try {

@@ -6,7 +6,7 @@ import { Platform, StatusBar, UIManager } from 'react-native';
 import { ModalProvider } from 'react-native-modalfy';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { SheetHost } from '../components/Sheet';
+import { SheetHost } from '../components/SheetHost';
 import { pageTitle } from './a11y';
 import { setWebPageShare } from '../screens/web/share';
 import { AlertHost } from './alert';

@@ -1,4 +1,12 @@
-import { Component, type ReactNode } from 'react';
+import {
+  Component,
+  lazy,
+  Suspense,
+  type ComponentProps,
+  type ComponentType,
+  type LazyExoticComponent,
+  type ReactNode,
+} from 'react';
 
 /** A module loaded on first use (`import()`), remembered once it has arrived. */
 export interface ModuleLoader<M> {
@@ -66,4 +74,43 @@ export class LoadBoundary extends Component<LoadBoundaryProps, { error: unknown 
     if (error instanceof ModuleLoadError) return this.props.fallback ?? null;
     throw error;
   }
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any component's props
+type AnyComponent = ComponentType<any>;
+
+/**
+ * A small part of a screen whose module (and the library it draws with) loads the first time it is drawn:
+ * until it arrives, and if it cannot be loaded, nothing is drawn in its place; once it has arrived it is
+ * drawn at once. For pieces the first screen may show but need not wait for (a spinner's ring, an icon).
+ */
+export function lazyPart<M extends { default: AnyComponent }>(
+  load: () => Promise<M>,
+): ComponentType<ComponentProps<M['default']>> & { preload(): Promise<void> } {
+  type P = ComponentProps<M['default']>;
+  const loader = moduleLoader(load);
+  let Inner: LazyExoticComponent<M['default']> = lazy(() => loader.load());
+  function Part(props: P) {
+    const Loaded = loader.current()?.default;
+    if (Loaded) return <Loaded {...props} />;
+    return (
+      <LoadBoundary
+        onFailed={() => {
+          // The next drawing asks again.
+          Inner = lazy(() => loader.load());
+        }}
+      >
+        <Suspense fallback={null}>
+          <Inner {...props} />
+        </Suspense>
+      </LoadBoundary>
+    );
+  }
+  Part.displayName = 'LazyPart';
+  Part.preload = () =>
+    loader.load().then(
+      () => undefined,
+      () => undefined,
+    );
+  return Part;
 }

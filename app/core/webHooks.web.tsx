@@ -1,10 +1,10 @@
 import { useSyncExternalStore } from 'react';
 import { Text } from 'react-native';
 
-import { Sheet } from '../components/Sheet';
 import api, { clientWithToken } from './api';
 import { closeAllModals, closeModal, openModal } from './modals';
 import { push } from './bridges/push';
+import { lazyPart } from './lazyModule';
 import { navigateRoot, navigationRef } from './navigation/navigationRef';
 import { appStore, logged, token, unreadNum } from './store';
 import { showToast } from './toast';
@@ -69,6 +69,11 @@ const subscribeSheet = (listener: () => void) => {
 
 /** What the shell draws for `__shell` (the sheet), inside the app's sheet host; nothing without the flag. */
 export const WebHookLayer = process.env.EXPO_PUBLIC_TEST_HOOKS === '1' ? ShellSheet : () => null;
+
+// Loaded with the shell sheet's first drawing, so that the sheets' module stays out of start-up (a
+// plain build draws nothing here, yet an import at the top would still be part of it). The module
+// loaded is one that nothing else imports, as every module loaded on demand must be.
+const Sheet = lazyPart(() => import('./webHooksSheet'));
 
 function ShellSheet() {
   const sheet = useSyncExternalStore(subscribeSheet, () => shellSheet);

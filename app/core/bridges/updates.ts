@@ -3,42 +3,16 @@ import { createElement, type ComponentType } from 'react';
 import { AppState, Platform } from 'react-native';
 import * as Updates from 'expo-updates';
 
+import { UpdateStatus, type UpdateCheckResult, type UpdateOptions, type UpdateService } from './updateTypes';
+
 // Our own layer over the over-the-air update service. The service never checks by itself: the only
 // check is the one the Home screen asks for, and a downloaded update is installed on the next resume.
 // expo-updates verifies each update's code signature against the certificate built into the app before
 // it stores anything; a build without the certificate has updates switched off (app.config.ts), and this
 // layer then downloads nothing either.
 
-export type UpdateCheckResult = 'unavailable' | 'none' | 'pending' | 'failed';
-
-/** The stages a check goes through, as codes. */
-export const UpdateStatus = {
-  UP_TO_DATE: 0,
-  UPDATE_INSTALLED: 1,
-  UNKNOWN_ERROR: 3,
-  CHECKING_FOR_UPDATE: 5,
-  DOWNLOADING_PACKAGE: 7,
-  INSTALLING_UPDATE: 8,
-} as const;
-export type UpdateStatus = (typeof UpdateStatus)[keyof typeof UpdateStatus];
-
-/** What a running check reports: a change of its stage, download progress, a failure, or a remark. */
-export type UpdateEvent =
-  | { kind: 'status'; status: UpdateStatus }
-  | { kind: 'progress'; receivedBytes: number; totalBytes: number }
-  | { kind: 'failure'; error: unknown }
-  | { kind: 'note'; text: string };
-
-export interface UpdateService {
-  /** Looks for an update with the deployment key; a verified one is installed on the next resume. */
-  check(onEvent?: (event: UpdateEvent) => void): Promise<UpdateCheckResult>;
-}
-
-export interface UpdateOptions {
-  deploymentKey: string;
-  /** Only "manual" is offered: checks run when asked for, never at start or on resume. */
-  checkFrequency: 'manual';
-}
+export { UpdateStatus } from './updateTypes';
+export type { UpdateCheckResult, UpdateEvent, UpdateOptions, UpdateService } from './updateTypes';
 
 let deploymentKey = '';
 let installArmed = false;

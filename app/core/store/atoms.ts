@@ -104,20 +104,24 @@ export function createAtoms(kv: KeyValueStore) {
     );
   }
 
-  const unreadNum = atomWithJson<number>('unreadNum', 0, shapes.number);
-  const statusBar = atomWithJson<number>('statusBar', 0, shapes.number);
-  const guide = atomWithToggleAndStorage('guide', true);
-  const logged = atomWithToggleAndStorage('logged', false);
-  const allowed = atomWithToggleAndStorage('allowed', false);
-  const user = atomWithJson<UserInfo | null>('user', null, shapes.record);
-  const cash = atomWithJson<BankcardInfo | null>('cash', null, shapes.record);
-  const banks = atomWithJson<BankDictItem[]>('banks', [], shapes.list);
-  const inviter = atomWithJson<InviterRecord | null>('inviter', null, shapes.record);
-  const groups = atomWithJson<DeviceGroup[]>('groups', [], shapes.list);
-  const types = atomWithJson<FilterOption[]>('types', [ALL_TYPES], shapes.list);
-  const sorts = atomWithJson<FilterOption[]>('sorts', [DEFAULT_SORT], shapes.list);
-  const groupsSimple = atomWithJson<FilterOption[]>('groupsSimple', [ALL_GROUPS], shapes.list);
-  const withdrawalRecords = atomWithJson<WithdrawCashRecord[]>('withdrawalRecords', [], shapes.list);
+  // The stored values, in the order the store defines them; the object is the one list of them.
+  const stored = {
+    unreadNum: atomWithJson<number>('unreadNum', 0, shapes.number),
+    statusBar: atomWithJson<number>('statusBar', 0, shapes.number),
+    guide: atomWithToggleAndStorage('guide', true),
+    logged: atomWithToggleAndStorage('logged', false),
+    allowed: atomWithToggleAndStorage('allowed', false),
+    user: atomWithJson<UserInfo | null>('user', null, shapes.record),
+    cash: atomWithJson<BankcardInfo | null>('cash', null, shapes.record),
+    banks: atomWithJson<BankDictItem[]>('banks', [], shapes.list),
+    inviter: atomWithJson<InviterRecord | null>('inviter', null, shapes.record),
+    groups: atomWithJson<DeviceGroup[]>('groups', [], shapes.list),
+    types: atomWithJson<FilterOption[]>('types', [ALL_TYPES], shapes.list),
+    sorts: atomWithJson<FilterOption[]>('sorts', [DEFAULT_SORT], shapes.list),
+    groupsSimple: atomWithJson<FilterOption[]>('groupsSimple', [ALL_GROUPS], shapes.list),
+    withdrawalRecords: atomWithJson<WithdrawCashRecord[]>('withdrawalRecords', [], shapes.list),
+  };
+  const { user } = stored;
 
   /** The login token inside the stored account; writing it with no account stored does nothing. */
   const token = atom(
@@ -134,26 +138,7 @@ export function createAtoms(kv: KeyValueStore) {
 
   const invitationStats = atom<InvitationStats | undefined>((get) => get(user)?.invitationStats);
 
-  return {
-    storage,
-    atomWithToggleAndStorage,
-    unreadNum,
-    statusBar,
-    guide,
-    logged,
-    allowed,
-    user,
-    cash,
-    banks,
-    inviter,
-    groups,
-    types,
-    sorts,
-    groupsSimple,
-    withdrawalRecords,
-    token,
-    invitationStats,
-  };
+  return { storage, atomWithToggleAndStorage, ...stored, token, invitationStats };
 }
 
 export type AppAtoms = ReturnType<typeof createAtoms>;

@@ -4,6 +4,7 @@ import * as Clipboard from 'expo-clipboard';
 import { useAtomValue } from 'jotai';
 import { useCallback } from 'react';
 
+import { useMemberKey } from '../../core/hooks/useMemberKey';
 import { link } from '../../core/link';
 import { invitationStats, logged, user } from '../../core/store';
 import { showToast } from '../../core/toast';
@@ -21,7 +22,7 @@ export function useInvitation() {
   const isLogged = useAtomValue(logged);
   const account = useAtomValue(user);
   const stats = useAtomValue(invitationStats);
-  const figures = useQuery(invitationStatsQuery(String(account?.inviterCode ?? '')));
+  const figures = useQuery(invitationStatsQuery(useMemberKey()));
   const { refetch, isFetching } = figures;
 
   // Nothing is asked while signed out, nor while a call runs.

@@ -5,8 +5,9 @@ import { useCallback, useState } from 'react';
 
 import { loadBanners } from '../../components/Banners';
 import { loadNow, queryClient } from '../../core/api/query';
+import { useMemberKey } from '../../core/hooks/useMemberKey';
 import { usePullRefresh } from '../../core/hooks/usePullRefresh';
-import { logged as loggedAtom, user } from '../../core/store';
+import { logged as loggedAtom } from '../../core/store';
 import { EMPTY_RANK, noticesQuery, partnersQuery, rankQuery, X86, type PartnerItem } from './queries';
 import { checkForUpdate } from './useHomeRootWork';
 
@@ -19,7 +20,7 @@ const NO_PARTNERS: PartnerItem[] = [];
  */
 export function useHomeScreen() {
   const isLogged = useAtomValue(loggedAtom);
-  const member = String(useAtomValue(user)?.inviterCode ?? '');
+  const member = useMemberKey();
   // The type whose rows show: it changes only with a reply of that type, so rows and switch go together.
   const [modelType, setModelType] = useState(X86);
   const { data: rank = EMPTY_RANK } = useQuery(rankQuery(3, modelType));

@@ -1,5 +1,3 @@
-import { prepareZXingModule } from 'barcode-detector';
-
 // The browser's QR decoder (used where the browser has no BarcodeDetector of its own) is a WebAssembly
 // file that would be fetched from a public CDN by default: it is served from our own bundle instead.
 // In the browser build an asset that is not a picture is its address.
@@ -17,6 +15,14 @@ export async function prepareDecoder(): Promise<void> {
   if (prepared) return;
   prepared = true;
   const url = decoderUrl();
+  // The decoder library loads with the scanner (the camera library loads it on demand as well).
+  let prepareZXingModule: (typeof import('barcode-detector'))['prepareZXingModule'];
+  try {
+    ({ prepareZXingModule } = await import('barcode-detector'));
+  } catch {
+    prepared = false;
+    return;
+  }
   prepareZXingModule({
     overrides: {
       locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? url : prefix + path),

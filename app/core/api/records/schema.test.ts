@@ -4,7 +4,17 @@ import * as account from './account';
 import * as content from './content';
 import * as devices from './devices';
 import * as earnings from './earnings';
-import { flag, list, looseRecord, num, record, recordReaders, text, type Reading } from './schema';
+import {
+  flag,
+  list,
+  looseRecord,
+  num,
+  record,
+  recordReaders,
+  text,
+  valibotSchema,
+  type Reading,
+} from './schema';
 
 const { DeviceInfoSchema } = devices;
 
@@ -35,7 +45,7 @@ describe('record schemas', () => {
     '%s: the fast reader, the key-by-key reader and valibot read alike, and never throw',
     (_name, reply) => {
       const fast = Sample.read(reply);
-      expect(v.parse(Sample, reply)).toEqual(fast);
+      expect(v.parse(valibotSchema(Sample, v), reply)).toEqual(fast);
       expect(recordReaders(Sample.entries).keyByKey(reply)).toEqual(fast);
     },
   );
@@ -45,7 +55,7 @@ describe('record schemas', () => {
     (_name, schema) => {
       for (const reply of REPLIES) {
         const fast = schema.read(reply);
-        expect(v.parse(schema, reply)).toEqual(fast);
+        expect(v.parse(valibotSchema(schema, v), reply)).toEqual(fast);
         // The key-by-key reader (engines without run-time compiling) gives the same typed fields.
         const typed = Object.fromEntries(
           Object.keys(schema.entries).map((key) => [key, (fast as Record<string, unknown>)[key]]),
@@ -69,7 +79,7 @@ describe('record schemas', () => {
     const Group = looseRecord({ id: num(), name: text() });
     const reply = { id: '3', name: '家里', sort: 2 };
     expect(Group.read(reply)).toEqual({ id: 3, name: '家里', sort: 2 });
-    expect(v.parse(Group, reply)).toEqual(Group.read(reply));
+    expect(v.parse(valibotSchema(Group, v), reply)).toEqual(Group.read(reply));
   });
 
   it('reads a device row as before: offline when the server leaves `online` out', () => {

@@ -1,10 +1,11 @@
-// Reply records declared once: each record is a valibot schema of its fields with their defaults, its type
-// inferred from it. Every field reads any input (a missing or wrongly typed field reads as its default, never
-// throws), so `v.parse` of a record never fails; the app reads with the record's `read`, which gives the same
-// result as `v.parse` (a test holds them together) at the speed of a hand-written reader, since device lists
-// of thousands of rows are read on every refresh.
-// Named imports only: the bundler drops the rest of the library from the app.
-import { fallback, looseObject, object, pipe, transform, unknown, type GenericSchema } from 'valibot';
+// Reply records declared once: each record is a schema of its fields with their defaults, its type inferred
+// from it. Every field reads any input (a missing or wrongly typed field reads as its default, never throws).
+// A schema is two things made from the one declaration: the reader the app uses (`read`, as fast as a
+// hand-written reader: device lists of thousands of rows are read on every refresh) and the same schema in
+// valibot (`valibotSchema`), whose `parse` gives the same result (a test holds them together). The valibot
+// form is built only when asked for, so the library stays out of the app's start-up: the bundler cannot
+// take just the few pieces the records use.
+import type * as Valibot from 'valibot';
 
 import {
   flag as readFlag,
@@ -15,8 +16,19 @@ import {
   textOrNumber as readTextOrNumber,
 } from './read';
 
-/** A schema that accepts anything and reads it as a `T`, with the fast reader beside it. */
-export type Reading<T> = GenericSchema<unknown, T> & { read: (value: unknown) => T };
+type V = typeof Valibot;
+
+/** A schema that accepts anything and reads it as a `T`. */
+export interface Reading<T> {
+  read: (value: unknown) => T;
+  /** The same schema in valibot, given the library. */
+  toValibot: (v: V) => Valibot.GenericSchema<unknown, T>;
+}
+
+/** The valibot form of a schema: `v.parse(valibotSchema(schema, v), reply)` reads as `schema.read(reply)`. */
+export function valibotSchema<T>(schema: Reading<T>, v: V): Valibot.GenericSchema<unknown, T> {
+  return schema.toValibot(v);
+}
 
 type Entries = Record<string, Reading<unknown>>;
 type Out<S> = S extends { read: (value: unknown) => infer T } ? T : never;
@@ -33,8 +45,10 @@ export type RecordOf<E extends Entries> = Simplify<
  * a reply that leaves the field out, as the reader does.
  */
 export function field<T>(read: (value: unknown) => T): Reading<T> {
-  const schema = fallback(pipe(unknown(), transform(read)), () => read(undefined));
-  return Object.assign(schema, { read });
+  return {
+    read,
+    toValibot: (v) => v.fallback(v.pipe(v.unknown(), v.transform(read)), () => read(undefined)),
+  };
 }
 
 // The readers below are the plain ones where the default is theirs: one call less per field of a list row.
@@ -57,8 +71,7 @@ export const textOrNumber = (fallback: string | number = '') =>
 
 /** A list read item by item; anything but an array reads as the empty list. */
 export function list<T>(item: Reading<T>): Reading<T[]> {
-  const read = (value: unknown): T[] => (Array.isArray(value) ? value.map(item.read) : []);
-  return field(read);
+  return field((value: unknown): T[] => (Array.isArray(value) ? value.map(item.read) : []));
 }
 
 /** A list when the field is one, else `none` (null or undefined): "not sent" means something here. */
@@ -116,13 +129,18 @@ export function recordReaders(entries: Entries) {
   return { literal: literalReader(keys, readers), keyByKey: keyByKeyReader(keys, readers) };
 }
 
+/** The entries' valibot forms. */
+const valibotEntries = (entries: Entries, v: V) =>
+  Object.fromEntries(Object.entries(entries).map(([key, entry]) => [key, entry.toValibot(v)]));
+
 /** A record of exactly these fields; a reply that is no object reads as all defaults. */
 export function record<E extends Entries>(entries: E): Reading<RecordOf<E>> & { entries: E } {
   const { literal, keyByKey } = recordReaders(entries);
   const read = (literal ?? keyByKey) as (value: unknown) => RecordOf<E>;
-  const schema = fallback(pipe(unknown(), transform(obj), object(entries)), (() =>
-    read(undefined)) as never) as unknown as GenericSchema<unknown, RecordOf<E>>;
-  return Object.assign(schema, { read, entries });
+  const toValibot = (v: V) =>
+    v.fallback(v.pipe(v.unknown(), v.transform(obj), v.object(valibotEntries(entries, v))), (() =>
+      read(undefined)) as never) as unknown as Valibot.GenericSchema<unknown, RecordOf<E>>;
+  return { read, toValibot, entries };
 }
 
 /**
@@ -134,12 +152,13 @@ export function looseRecord<E extends Entries>(
 ): Reading<RecordOf<E> & { [field: string]: unknown }> & { entries: E } {
   const typed = record(entries);
   const read = (value: unknown) => ({ ...obj(value), ...typed.read(value) });
-  const schema = fallback(pipe(unknown(), transform(obj), looseObject(entries)), (() =>
-    read(undefined)) as never) as unknown as GenericSchema<
-    unknown,
-    RecordOf<E> & { [field: string]: unknown }
-  >;
-  return Object.assign(schema, { read, entries });
+  const toValibot = (v: V) =>
+    v.fallback(v.pipe(v.unknown(), v.transform(obj), v.looseObject(valibotEntries(entries, v))), (() =>
+      read(undefined)) as never) as unknown as Valibot.GenericSchema<
+      unknown,
+      RecordOf<E> & { [field: string]: unknown }
+    >;
+  return { read, toValibot, entries };
 }
 
 /** `RecordPage`: one page of a paged list. */
