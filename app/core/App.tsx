@@ -3,7 +3,6 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import * as SplashScreen from 'expo-splash-screen';
 import { Provider } from 'jotai';
 import { Platform, StatusBar, UIManager } from 'react-native';
-import { ModalProvider } from 'react-native-modalfy';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SheetHost } from '../components/SheetHost';
@@ -13,7 +12,7 @@ import { AlertHost } from './alert';
 import api from './api';
 import { queryClient } from './api/query';
 import { withUpdates } from './bridges/updates';
-import { buildModalStack } from './modals/registry';
+import { ModalHost } from './modals/ModalHost';
 import { useDarkFlag, useWatchAppearance } from './navigation/appearance';
 import { navigationRef } from './navigation/navigationRef';
 import RootStack from './navigation/RootStack';
@@ -35,9 +34,6 @@ if (Platform.OS === 'android' && typeof UIManager.setLayoutAnimationEnabledExper
 
 // The browser tab's title: the screen's own title, never empty, never a route's name.
 const DOCUMENT_TITLE = { formatter: pageTitle };
-
-// Built once for the life of the process.
-const modalStack = buildModalStack();
 
 installWebHooks();
 
@@ -69,7 +65,7 @@ function Root() {
           barStyle={dark ? 'light-content' : 'dark-content'}
           animated={false}
         />
-        <ModalProvider stack={modalStack}>
+        <ModalHost>
           <NavigationContainer
             ref={navigationRef}
             theme={dark ? DarkTheme : DefaultTheme}
@@ -83,7 +79,7 @@ function Root() {
               <WebHookLayer />
             </SheetHost>
           </NavigationContainer>
-        </ModalProvider>
+        </ModalHost>
         <AlertHost />
         <ToastHost dark={dark} />
       </SafeAreaProvider>

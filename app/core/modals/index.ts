@@ -1,6 +1,6 @@
 import { BackHandler } from 'react-native';
-import { ModalState, modalfy } from 'react-native-modalfy';
 
+import { ifOpened, onLibraryReady, readyLibrary, withLibrary, type ModalLibrary } from './modalLibrary';
 import { MODAL_NAMES, type ModalName, type ModalParams } from './names';
 
 // The registry (the modals' components) is imported by the root alone: a modal that opens or closes
@@ -12,8 +12,8 @@ export { figureParam, getModalParam, numberParam, textParam } from './params';
 const isModalName = (name: unknown): name is ModalName =>
   typeof name === 'string' && (MODAL_NAMES as string[]).includes(name);
 
-function openedItems() {
-  return Array.from(ModalState.getState().stack.openedItems);
+function openedItems(lib: ModalLibrary | undefined = readyLibrary()) {
+  return lib ? Array.from(lib.ModalState.getState().stack.openedItems) : [];
 }
 
 /** Names of the open modals, the top one last. */
@@ -25,7 +25,7 @@ export function openModalNames(): ModalName[] {
 // a back handler that a screen adds later would then be asked first. So each time the first modal of a
 // stack opens, the modals' handler goes on top again, and it leaves when the last modal has closed.
 let backSubscription: { remove(): void } | null = null;
-const onBackPress = () => ModalState.handleBackPress();
+const onBackPress = () => readyLibrary()?.ModalState.handleBackPress() ?? false;
 
 function takeBackButton(): void {
   backSubscription?.remove();
@@ -49,29 +49,39 @@ function settle(hash: string): void {
   if (hiding.size === 0) afterHides.splice(0).forEach((run) => run());
 }
 
-ModalState.subscribe((state) => {
-  if (state && state.stack.openedItems.size === 0 && backSubscription) {
-    backSubscription.remove();
-    backSubscription = null;
-  }
-  // A tracked modal that left the stack by another road (a back press, a backdrop tap) is gone too.
-  if (state && hiding.size > 0) {
-    const open = new Set(Array.from(state.stack.openedItems).map((item) => item.hash));
-    for (const hash of hiding.keys()) if (!open.has(hash)) setTimeout(() => settle(hash), 0);
-  }
-});
+onLibraryReady(({ ModalState }) =>
+  ModalState.subscribe((state) => {
+    if (state && state.stack.openedItems.size === 0 && backSubscription) {
+      backSubscription.remove();
+      backSubscription = null;
+    }
+    // A tracked modal that left the stack by another road (a back press, a backdrop tap) is gone too.
+    if (state && hiding.size > 0) {
+      const open = new Set(Array.from(state.stack.openedItems).map((item) => item.hash));
+      for (const hash of hiding.keys()) if (!open.has(hash)) setTimeout(() => settle(hash), 0);
+    }
+  }),
+);
 
 /** Shows the named modal above everything, and above any modal already open (also one of the same name). */
 export function openModal(name: ModalName, params?: ModalParams): void {
-  if (openedItems().length === 0) takeBackButton();
-  modalfy().openModal(name, params);
+  withLibrary((lib) => {
+    if (openedItems(lib).length === 0) takeBackButton();
+    lib.modalfy().openModal(name, params);
+  });
 }
 
 /** Hides the top modal (or, with `all`, every modal) and tracks it until it is gone. */
-function hideTop(top: OpenedItem, name: ModalName | undefined, all: boolean, after?: () => void) {
+function hideTop(
+  lib: ModalLibrary,
+  top: OpenedItem,
+  name: ModalName | undefined,
+  all: boolean,
+  after?: () => void,
+) {
   hiding.set(top.hash, after ? [after] : []);
   const callback = () => settle(top.hash);
-  ModalState.queueClosingAction(
+  lib.ModalState.queueClosingAction(
     all ? { action: 'closeAllModals', callback } : { action: 'closeModal', modalName: name, callback },
   );
 }
@@ -82,7 +92,14 @@ function hideTop(top: OpenedItem, name: ModalName | undefined, all: boolean, aft
  * an opener's follow-up never waits for a modal that was already gone.
  */
 export function closeModal(name?: ModalName, after?: () => void): void {
-  const items = openedItems();
+  ifOpened(
+    (lib) => closeNow(lib, name, after),
+    () => after?.(),
+  );
+}
+
+function closeNow(lib: ModalLibrary, name: ModalName | undefined, after: (() => void) | undefined): void {
+  const items = openedItems(lib);
   const shown = items.filter((item) => !hiding.has(item.hash));
   const target =
     name === undefined ? shown[shown.length - 1] : [...shown].reverse().find((item) => item.name === name);
@@ -92,12 +109,12 @@ export function closeModal(name?: ModalName, after?: () => void): void {
   }
   const top = items[items.length - 1];
   if (target === top) {
-    hideTop(top, name, false, after);
+    hideTop(lib, top, name, false, after);
     return;
   }
   // The modal stack animates only its top item; one lower down is taken out at once (it is covered).
   // Taken by itself, not by name: a modal of the same name above it may be hiding.
-  ModalState.closeModal(target as never);
+  lib.ModalState.closeModal(target as never);
   const topHiding = hiding.get(top.hash);
   if (topHiding && after) topHiding.push(after);
   else after?.();
@@ -105,7 +122,14 @@ export function closeModal(name?: ModalName, after?: () => void): void {
 
 /** Closes every open modal, then runs `after`. */
 export function closeAllModals(after?: () => void): void {
-  const items = openedItems();
+  ifOpened(
+    (lib) => closeAllNow(lib, after),
+    () => after?.(),
+  );
+}
+
+function closeAllNow(lib: ModalLibrary, after: (() => void) | undefined): void {
+  const items = openedItems(lib);
   if (items.length === 0) {
     after?.();
     return;
@@ -114,5 +138,5 @@ export function closeAllModals(after?: () => void): void {
     afterHides.push(() => closeAllModals(after));
     return;
   }
-  hideTop(items[items.length - 1], undefined, true, after);
+  hideTop(lib, items[items.length - 1], undefined, true, after);
 }
