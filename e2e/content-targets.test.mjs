@@ -12,7 +12,7 @@ before(async () => {
 after(() => session?.browser.close());
 
 const route = (page) => page.evaluate(() => window.__shell.currentRoute());
-const back = (page) => page.getByRole('link', { name: /back/ }).click();
+const back = (page) => page.getByRole('link', { name: '返回', exact: true }).click();
 
 async function openHome(page) {
   await page.goto(WEB);

@@ -69,7 +69,7 @@ test('the member renames a device, and the new remark is there after opening it 
   );
 
   // Back to the list and in again: the remark comes from the server.
-  await page.getByRole('link', { name: /back/ }).click();
+  await page.getByRole('link', { name: '返回', exact: true }).click();
   await page.waitForFunction(() => window.__shell.currentRoute() === 'Main');
   await page.getByTestId('device-row-CYX86L0001').click();
   await page.waitForFunction(() => window.__shell.currentRoute() === 'Device');

@@ -130,7 +130,7 @@ test('a new group shows on the groups screen; a batch of two serial numbers bind
   await page.getByText('创建成功').waitFor();
   await page.getByText('阳台', { exact: true }).waitFor();
   await shot(page, 'devices-groups');
-  await page.getByRole('link', { name: /back/ }).click();
+  await page.getByRole('link', { name: '返回', exact: true }).click();
   await page.waitForFunction(() => window.__shell.currentRoute() === 'Main');
 
   // Batch add, from the add menu.
@@ -141,7 +141,7 @@ test('a new group shows on the groups screen; a batch of two serial numbers bind
   await page.getByText('添加', { exact: true }).click();
   await page.getByText('添加成功').waitFor();
   assert.equal(await page.getByTestId('batch-text').inputValue(), '');
-  await page.getByRole('link', { name: /back/ }).click();
+  await page.getByRole('link', { name: '返回', exact: true }).click();
   await page.waitForFunction(() => window.__shell.currentRoute() === 'Main');
 
   // Both new devices are on the list (newest last: the next rows are revealed by a lifted touch).
@@ -234,7 +234,7 @@ test('the device detail: charts of today and yesterday, the network popover, bil
   // Billing rules, and back.
   await page.getByTestId('billing-rules').click();
   await page.getByText('1、在线时长').waitFor();
-  await page.getByRole('link', { name: /back/ }).click();
+  await page.getByRole('link', { name: '返回', exact: true }).click();
   await page.waitForFunction(() => window.__shell.currentRoute() === 'Device');
 
   // The AI ball leads to the check-up of this device.

@@ -48,7 +48,7 @@ async function choosePlan(page, sn, { type, speed, lines }) {
   await page.getByTestId('upload-speed').waitFor();
   await page.getByTestId('loading-modal').waitFor({ state: 'detached' });
   await page.getByText('请选择拨号类型').click();
-  await page.getByRole('menuitem', { name: type }).click();
+  await page.getByRole('radio', { name: type }).click();
   // A plan without an area takes the first one; its wheel opens in a bottom sheet, which a tap on the
   // backdrop closes, and which opens again.
   const title = page.getByTestId('area-sheet').getByText('地区范围', { exact: true });

@@ -84,7 +84,7 @@ test('a day of the table opens its detail; back returns unchanged', async () => 
   assert.equal(body.pageSize, 100);
 
   const before = (await bodies('/income/v2/incomeDiagram')).length;
-  await page.getByRole('link', { name: /back/ }).click();
+  await page.getByRole('link', { name: '返回', exact: true }).click();
   await page.getByText('设备收益明细 >').waitFor();
   await page.waitForTimeout(400);
   assert.equal((await bodies('/income/v2/incomeDiagram')).length, before);

@@ -22,7 +22,7 @@ const waitRoute = (page, name) =>
 
 /** The header's back button, on the screen in front. */
 async function back(page, to) {
-  await page.getByRole('link', { name: /back$/i }).last().click();
+  await page.getByRole('link', { name: '返回', exact: true }).last().click();
   await waitRoute(page, to);
 }
 

@@ -40,7 +40,7 @@ test('signed in: ranking, switch, ticker into Mine, and the carousel', async () 
   await shot(page, 'home');
 
   // The ranking switch.
-  await page.getByRole('button', { name: 'arm', exact: true }).click();
+  await page.getByRole('radio', { name: 'arm', exact: true }).click();
   await page
     .getByText(/^sn：ARM/)
     .first()

@@ -108,7 +108,7 @@ test('messages: paging, opening an unread one, marking all read', async () => {
   await page.getByTestId('message-content').getByText('您申请的 128.50 元提现已到账，请注意查收。').waitFor();
   await page.getByRole('heading', { name: '提现到账提醒' }).waitFor();
   await shot(page, 'mine-message-detail');
-  await page.getByRole('link', { name: /back/ }).click();
+  await page.getByRole('link', { name: '返回', exact: true }).click();
   await page.getByText('未读 7').waitFor();
   await page.getByTestId('message-2-unread').waitFor({ state: 'detached' });
 
@@ -174,7 +174,7 @@ test('account: phone change, version check, about page, developer screen, deleti
   await page.getByText('确认更换').click();
   await page.getByText('修改成功').waitFor();
   await page.getByTestId('account-mobile').getByText('13912345678').waitFor();
-  await page.getByRole('link', { name: /back/ }).click();
+  await page.getByRole('link', { name: '返回', exact: true }).click();
 
   await page.getByText('版本号').click();
   await page.getByTestId('version-installed').waitFor();
@@ -190,14 +190,14 @@ test('account: phone change, version check, about page, developer screen, deleti
   await opened.waitForLoadState();
   assert.match(opened.url(), /^https:\/\/apps\.example\.com\/app\/chengyu/);
   await opened.close();
-  await page.getByRole('link', { name: /back/ }).click();
+  await page.getByRole('link', { name: '返回', exact: true }).click();
 
   await page.getByText('关于我们').click();
   await page.getByText('官方网站').click();
   await page.waitForFunction(() => globalThis.__shell.currentRoute() === 'Web');
-  await page.getByRole('link', { name: /back/ }).click();
-  await page.getByRole('link', { name: /back/ }).click();
-  await page.getByRole('link', { name: /back/ }).click();
+  await page.getByRole('link', { name: '返回', exact: true }).click();
+  await page.getByRole('link', { name: '返回', exact: true }).click();
+  await page.getByRole('link', { name: '返回', exact: true }).click();
 
   // Three quick presses on the profile row open the developer screen.
   await page.getByTestId('mine-profile').click({ clickCount: 1 });

@@ -28,7 +28,7 @@ test('first start: consent, banners counting down, guide, tabs; then a phone sig
   await page.getByText('应用信息').waitFor();
   await page.getByText('欢迎您使用“澄屿云”').waitFor({ state: 'hidden' });
   await shot(page, 'onboarding-privacy');
-  await page.getByRole('link', { name: /back/ }).click();
+  await page.getByRole('link', { name: '返回', exact: true }).click();
   await page.getByText('欢迎您使用“澄屿云”').waitFor();
   assert.equal(await bubble(page).innerText(), '6s');
 

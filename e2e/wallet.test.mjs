@@ -34,7 +34,8 @@ async function openWallet(page) {
 
 const balanceText = (page) => page.getByTestId('wallet-balance').innerText();
 /** The header's back button of the screen on top. */
-const back = (page) => page.locator('a[aria-label$=", back"]:visible').last().click();
+const back = (page) =>
+  page.getByRole('link', { name: '返回', exact: true }).filter({ visible: true }).last().click();
 const route = (page) => page.evaluate(() => window.__shell.currentRoute());
 
 test('unsigned: the prompt leads to the prefilled form and the signing page; signed, no prompt', async () => {

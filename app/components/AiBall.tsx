@@ -3,6 +3,8 @@ import { Animated, Easing, Image, StyleSheet, View, type GestureResponderEvent }
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 
 import aiIcon from '../../assets/images/devices/ai-ball.png';
+import { DECORATIVE } from '../core/a11y';
+import { activationProps } from '../core/activation';
 
 export interface Offset {
   x: number;
@@ -68,7 +70,8 @@ function TurningRing() {
 
 /**
  * The floating ball of the device detail: a tap opens the AI check-up; a drag moves it anywhere (no bounds,
- * no snapping), and the next drag starts where the last one ended.
+ * no snapping), and the next drag starts where the last one ended. A screen reader's activation, and in the
+ * browser Enter or Space, open the check-up as the tap does.
  */
 export function AiBall({ navigation, deviceId }: AiBallProps) {
   // The offset reached so far lives in the value's offset; a drag moves the value on top of it.
@@ -77,6 +80,7 @@ export function AiBall({ navigation, deviceId }: AiBallProps) {
 
   // Through the core touch responder, so the device screen needs no gesture library of its own.
   const start = useRef({ x: 0, y: 0, moved: false });
+  const open = () => navigation.navigate('Analysis', { deviceId });
   const travel = (e: GestureResponderEvent) => ({
     x: e.nativeEvent.pageX - start.current.x,
     y: e.nativeEvent.pageY - start.current.y,
@@ -95,7 +99,7 @@ export function AiBall({ navigation, deviceId }: AiBallProps) {
     setPressed(false);
     if (start.current.moved) position.setValue(travel(e));
     position.flattenOffset();
-    if (!start.current.moved) navigation.navigate('Analysis', { deviceId });
+    if (!start.current.moved) open();
   };
   const onTerminate = () => {
     setPressed(false);
@@ -105,8 +109,10 @@ export function AiBall({ navigation, deviceId }: AiBallProps) {
   return (
     <Animated.View
       testID="ai-ball"
+      accessible
       accessibilityRole="button"
       accessibilityLabel="AI检测"
+      {...activationProps(open)}
       onStartShouldSetResponder={() => true}
       onMoveShouldSetResponder={() => true}
       onResponderTerminationRequest={() => false}
@@ -117,7 +123,7 @@ export function AiBall({ navigation, deviceId }: AiBallProps) {
       style={[styles.ball, { opacity: pressed ? 0.6 : 1, transform: position.getTranslateTransform() }]}
     >
       <TurningRing />
-      <View style={styles.center} pointerEvents="none">
+      <View style={styles.center} pointerEvents="none" {...DECORATIVE}>
         <Image source={aiIcon} style={styles.icon} />
       </View>
     </Animated.View>

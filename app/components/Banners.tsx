@@ -3,6 +3,7 @@ import { queryOptions, useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { DECORATIVE } from '../core/a11y';
 import api from '../core/api';
 import { loadNow, NoReply } from '../core/api/query';
 import type { BannerItem } from '../core/api/records/content';
@@ -18,6 +19,8 @@ export const BANNER_CYCLE_MS = 10_377;
 const DOT_ON = '#5E63A5';
 const DOT_OFF = '#D8DEEC';
 const DOT_WIDTH = 16;
+/** What a screen reader calls a banner whose picture has no title. */
+const BANNER_NAME = '横幅';
 
 export interface BannersProps {
   /** Banner place asked of the server: 0 Home, 2 events list. */
@@ -138,13 +141,18 @@ export function Banners({ type = 0 }: BannersProps) {
               key={`${banner.id}-${i}`}
               style={[styles.fill, frameWidth > 0 ? { width: frameWidth } : null]}
               activeOpacity={banner.contentUrl ? 0.618 : 1}
-              accessibilityRole="imagebutton"
-              accessibilityLabel={banner.title}
+              accessibilityRole="button"
+              accessibilityLabel={banner.title || BANNER_NAME}
               testID={`banner-${banner.id}`}
               onPress={() => openContent(banner)}
             >
               {banner.bannerImgUrl ? (
-                <Image source={{ uri: banner.bannerImgUrl }} style={styles.fill} resizeMode="cover" />
+                <Image
+                  source={{ uri: banner.bannerImgUrl }}
+                  style={styles.fill}
+                  resizeMode="cover"
+                  {...DECORATIVE}
+                />
               ) : null}
             </TouchableOpacityFixed>
           ))}

@@ -132,6 +132,11 @@ export class BaseDialog<
     return null;
   }
 
+  /** The name screen readers give the dialog: its title or message. */
+  dialogLabel(): string | undefined {
+    return undefined;
+  }
+
   private _onCoverPress = () => {
     if (this.props.coverClickable === false) return;
     this.dismiss(this.props.onCoverPress);
@@ -140,8 +145,11 @@ export class BaseDialog<
   render() {
     if (!this.state._isShow && this.props.removeSubviews !== false) return null;
     const path = this._path;
+    const shown = this.state._isShow;
     return (
       <Animated.View
+        // A hidden dialog that stays drawn is out of reach of screen readers too.
+        aria-hidden={!shown}
         style={[
           styles.cover,
           {
@@ -171,6 +179,8 @@ export class BaseDialog<
           onPress={this._onCoverPress}
         />
         <Animated.View
+          role="dialog"
+          aria-label={this.dialogLabel()}
           style={{
             opacity: path.interpolate({
               inputRange: [0, 0.5, 1],

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { ariaState } from '../core/a11y';
 import { NEUTRAL, themeStyles } from '../core/theme';
 
 export interface CheckboxColors {
@@ -61,7 +62,7 @@ export function Checkbox({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked }}
+      {...ariaState({ checked })}
       accessibilityLabel={label}
       onPress={() => onSelect(index)}
       style={[

@@ -42,6 +42,10 @@ export class ConfirmDialog extends BaseDialog<ConfirmDialogProps, BaseDialogStat
     this.answer(() => this.props.onPress?.(positive));
   }
 
+  dialogLabel() {
+    return this.props.messageText;
+  }
+
   protected _getContentPosition() {
     return { justifyContent: 'center' as const, alignItems: 'center' as const };
   }

@@ -192,6 +192,10 @@ export class DatePicker extends BaseDialog<DatePickerProps, DatePickerState> {
     );
   }
 
+  dialogLabel() {
+    return '选择日期';
+  }
+
   renderContent() {
     const itemHeight = this.props.itemHeight ?? 40;
     const s = this.getSize;

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type DimensionValue, type TextStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { ariaState } from '../core/a11y';
 import { GRAY_666, themeStyles } from '../core/theme';
 
 export interface DropDownEntry {
@@ -75,7 +76,7 @@ export function DropDown({ props }: DropDownProps) {
     <View style={[styles.wrap, { width }]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        {...ariaState({ expanded: open })}
         onPress={() => setOpen((was) => !was)}
         style={[
           styles.field,
@@ -90,6 +91,7 @@ export function DropDown({ props }: DropDownProps) {
       {open ? (
         <View
           testID="dropdown-list"
+          role="radiogroup"
           style={[
             styles.list,
             { top: height, borderColor: dark && border ? border : 'rgba(211,211,211,0.5)' },
@@ -98,7 +100,8 @@ export function DropDown({ props }: DropDownProps) {
           {entries.map((entry) => (
             <Pressable
               key={entry.value}
-              accessibilityRole="menuitem"
+              role="radio"
+              {...ariaState({ checked: entry.value === current })}
               onPress={() => {
                 setOpen(false);
                 if (entry.value === current) return;

@@ -1,6 +1,8 @@
 import { HeaderBackButton } from '@react-navigation/elements';
 import { useTheme } from '@react-navigation/native';
 
+import { BACK_LABEL } from '../core/a11y';
+
 interface HeaderBackProps {
   onPress: () => void;
   /** The arrow's colour; the theme's primary colour when not given. */
@@ -19,7 +21,7 @@ export function HeaderBack({ onPress, tintColor, testID = 'header-back' }: Heade
       onPress={onPress}
       tintColor={tintColor ?? colors.primary}
       displayMode="minimal"
-      accessibilityLabel="返回"
+      accessibilityLabel={BACK_LABEL}
       testID={testID}
     />
   );

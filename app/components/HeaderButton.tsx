@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type PressableProps } from 'react-native';
 
+import { MIN_TARGET } from '../core/a11y';
+
 /** How far every header button keeps from the screen's side edge (and its title from the back button). */
 export const HEADER_BUTTON_INSET = 10;
 
@@ -30,6 +32,14 @@ export function HeaderButton({ children, pressedOpacity = 0.6, disabled, ...prop
 }
 
 const styles = StyleSheet.create({
-  button: { paddingHorizontal: HEADER_BUTTON_INSET, flexDirection: 'row', alignItems: 'center' },
+  // At least 44 × 44 to press, in the browser too (where the hit slop does nothing).
+  button: {
+    paddingHorizontal: HEADER_BUTTON_INSET,
+    minWidth: MIN_TARGET,
+    minHeight: MIN_TARGET,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   disabled: { opacity: 0.3 },
 });

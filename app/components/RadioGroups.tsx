@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { ariaState } from '../core/a11y';
 import { TEXT_GRADIENT, themeStyles } from '../core/theme';
 import { RadioMark } from './Checkbox';
 
@@ -51,7 +52,7 @@ export function RadioGroups<V = number>({
         <Pressable
           key={`${String(entry.value)}-${i}`}
           accessibilityRole="radio"
-          accessibilityState={{ checked: i === chosen }}
+          {...ariaState({ checked: i === chosen })}
           accessibilityLabel={entry.label}
           onPress={() => setChosen(i)}
           style={[styles.item, itemStyle]}

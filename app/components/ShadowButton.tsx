@@ -11,6 +11,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { ariaState } from '../core/a11y';
 import { ZINC } from '../core/theme';
 
 export interface ShadowButtonOptions {
@@ -31,6 +32,8 @@ export interface ShadowButtonOptions {
   shadowColor?: string;
   borderWidth?: number;
   offset?: [number, number];
+  /** Given, the button is one choice of several (今天 / 昨日): a radio button, checked or not. */
+  checked?: boolean;
 }
 
 export interface ShadowButtonProps {
@@ -77,8 +80,9 @@ export function ShadowButton({ props }: ShadowButtonProps) {
 
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole={props.checked === undefined ? 'button' : 'radio'}
       accessibilityState={{ disabled }}
+      {...ariaState({ checked: props.checked })}
       disabled={disabled}
       onPress={props.onPress}
       style={({ pressed }) => [

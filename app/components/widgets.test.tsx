@@ -136,12 +136,16 @@ describe('DropDown', () => {
     const onChangeValue = jest.fn();
     render(<DropDown props={{ data: notice, onChangeValue }} />);
     expect(screen.queryByTestId('dropdown-list')).toBeNull();
+    expect(screen.getByRole('button', { expanded: false })).toBeTruthy();
     fireEvent.press(screen.getByRole('button'));
     expect(screen.getByTestId('arrow-up')).toBeTruthy();
-    fireEvent.press(screen.getByRole('menuitem', { name: '关闭' }));
+    // Open, the field says so and the list says which entry is the chosen one.
+    expect(screen.getByRole('button', { expanded: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: '开启', checked: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole('radio', { name: '关闭', checked: false }));
     expect(onChangeValue.mock.calls).toEqual([[1]]);
     expect(screen.queryByTestId('dropdown-list')).toBeNull();
-    expect(screen.getByRole('button')).toHaveTextContent('关闭');
+    expect(screen.getByRole('button', { expanded: false })).toHaveTextContent('关闭');
   });
 
   it('does not follow a later change of value by the screen', () => {

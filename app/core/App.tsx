@@ -6,6 +6,7 @@ import { Platform, StatusBar, UIManager } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SheetHost } from '../components/SheetHost';
+import { pageTitle } from './a11y';
 import { setWebPageShare } from '../screens/web/share';
 import { AlertHost } from './alert';
 import api from './api';
@@ -30,6 +31,9 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 if (Platform.OS === 'android' && typeof UIManager.setLayoutAnimationEnabledExperimental === 'function') {
   UIManager.setLayoutAnimationEnabledExperimental(true);
 }
+
+// The browser tab's title: the screen's own title, never empty, never a route's name.
+const DOCUMENT_TITLE = { formatter: pageTitle };
 
 installWebHooks();
 
@@ -66,6 +70,7 @@ function Root() {
             ref={navigationRef}
             theme={dark ? DarkTheme : DefaultTheme}
             onReady={hideSplash}
+            documentTitle={DOCUMENT_TITLE}
           >
             {/* Inside the container, so the sheets' content sees the navigation theme; over the root
                 stack, so sheets cover the tabs and headers too. */}

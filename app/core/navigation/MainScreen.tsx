@@ -6,6 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { lazyScreen } from '../../screens/lazyScreen';
 import { PRIMARY } from '../theme';
 import type { MainTabParamList, TabRouteName } from './routes';
+import { mainLandmark } from './landmarks';
+import { navigationLandmarkTabBar } from './tabBarLandmark';
 import { applyBarRule, tabBarRule } from '../statusBar/style';
 import { TABS, tabIcon } from './tabs';
 
@@ -42,6 +44,8 @@ export default function MainScreen() {
   return (
     <Tab.Navigator
       initialRouteName="Home"
+      screenLayout={mainLandmark}
+      tabBar={navigationLandmarkTabBar}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: PRIMARY,

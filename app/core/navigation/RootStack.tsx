@@ -1,11 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useAtomValue, useSetAtom } from 'jotai';
-import { useCallback } from 'react';
+import { useCallback, type ReactElement } from 'react';
 
 import { lazyScreen } from '../../screens/lazyScreen';
 import SplashScreen from '../../screens/onboarding/SplashScreen';
 import { webScreenOptions } from '../../screens/web/webScreenOptions';
 import { guide, logged } from '../store';
+import { BACK_OPTIONS } from './backOptions';
+import { mainLandmark } from './landmarks';
 import type { RootStackParamList } from './routes';
 import { applyBarRule, rootBarRule } from '../statusBar/style';
 
@@ -24,6 +26,13 @@ const WebScreen = lazyScreen(() => import('../../screens/web/WebScreen'));
 const MainScreen = lazyScreen(() => import('./MainScreen'));
 // The camera library loads with the scanner only.
 const ScannerScreen = lazyScreen(() => import('../../screens/scanner/ScannerScreen'));
+
+// Each root screen is the page's main content, except the tabs, whose own screens are (apart from the tab bar).
+const wrapMain = mainLandmark;
+const rootScreenLayout = wrapMain
+  ? ({ route, children }: { route: { name: string }; children: ReactElement }) =>
+      route.name === 'Main' ? children : wrapMain({ children })
+  : undefined;
 
 /** How long the splash is left to draw itself before the tabs are fetched behind it. */
 export const PRELOAD_AFTER_MS = 300;
@@ -54,7 +63,9 @@ export default function RootStack({ onGuideFocus }: RootStackProps) {
   return (
     <Stack.Navigator
       initialRouteName="Welcome"
+      screenLayout={rootScreenLayout}
       screenOptions={{
+        ...BACK_OPTIONS,
         headerShown: false,
         gestureEnabled: false,
         headerTitleAlign: 'center',

@@ -1,8 +1,8 @@
 import { Toast, ToastLayer, type ToastKind } from './toastKit';
 
 // The browser build loads the toast library with the first toast (index.web.tsx); the phones have it at hand.
-export { MyBaseToast, TOAST_CONFIG, TOAST_HOST, Toast, ToastDarkContext } from './toastKit';
-export type { ToastKind } from './toastKit';
+export { MyBaseToast, TOAST_CONFIG, TOAST_GONE_MS, TOAST_HOST, Toast, ToastDarkContext } from './toastKit';
+export type { ToastKind, ToastRendererProps } from './toastKit';
 
 /** The app's toast host; the root draws it once, over everything. */
 export function ToastHost({ dark }: { dark: boolean }) {

@@ -1,8 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 import type { BaseToastProps } from 'react-native-toast-message';
 
-import { TOAST_CONFIG, TOAST_HOST, ToastDarkContext } from '.';
+import { TOAST_CONFIG, TOAST_GONE_MS, TOAST_HOST, ToastDarkContext, type ToastRendererProps } from '.';
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
 
@@ -51,5 +51,42 @@ describe('toasts', () => {
       visibilityTime: 2000,
       autoHide: true,
     });
+  });
+});
+
+describe('toasts and screen readers', () => {
+  const Renderer = TOAST_CONFIG.info as (props: ToastRendererProps) => React.ReactElement;
+
+  it('are read out as they appear, once each, and never once faded', () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
+    announce.mockClear();
+    const { rerender } = render(<Renderer text1="复制成功" isVisible />);
+    rerender(<Renderer text1="复制成功" isVisible />);
+    rerender(<Renderer text1="复制成功" isVisible={false} />);
+    rerender(<Renderer text1="验证码已发送" isVisible />);
+    expect(announce.mock.calls).toEqual([['复制成功'], ['验证码已发送']]);
+    announce.mockRestore();
+  });
+
+  it('a faded toast leaves the keyboard order at once and its text leaves once it has slid away', () => {
+    jest.useFakeTimers();
+    const card = () => screen.getByTestId('toastTouchableContainer', { includeHiddenElements: true });
+    // The host makes every toast pressable (a press hides it).
+    const hide = () => {};
+    const { rerender } = render(<Renderer text1="验证码已发送" isVisible onPress={hide} />);
+    expect(card().props.focusable).toBe(true);
+    rerender(<Renderer text1="验证码已发送" isVisible={false} onPress={hide} />);
+    expect(card().props.focusable).toBe(false);
+    expect(card()).not.toBeVisible();
+    // Still drawn while it slides out of sight, then gone from the page.
+    act(() => jest.advanceTimersByTime(TOAST_GONE_MS - 1));
+    expect(screen.queryByText('验证码已发送', { includeHiddenElements: true })).not.toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('验证码已发送', { includeHiddenElements: true })).toBeNull();
+    // The next toast shows its text at once.
+    rerender(<Renderer text1="复制成功" isVisible onPress={hide} />);
+    expect(screen.getByText('复制成功')).toBeVisible();
+    expect(card().props.focusable).toBe(true);
+    jest.useRealTimers();
   });
 });

@@ -1,8 +1,14 @@
 // The toasts' drawing over the toast library: its host settings, the three kinds, the layer.
-import { createContext, useContext, useEffect } from 'react';
-import Toast, { BaseToast, type BaseToastProps, type ToastConfig } from 'react-native-toast-message';
+import { createContext, useContext, useEffect, useState } from 'react';
+import Toast, {
+  BaseToast,
+  type BaseToastProps,
+  type ToastConfig,
+  type ToastConfigParams,
+} from 'react-native-toast-message';
 
 import { TEXT, themeStyles } from '../theme';
+import { toastCardProps, useToastAnnouncement } from './toastA11y';
 
 export { Toast };
 
@@ -11,11 +17,35 @@ export type ToastKind = 'success' | 'error' | 'info';
 /** Whether the navigation theme in use is dark; the root provides it around the toast host. */
 export const ToastDarkContext = createContext(false);
 
-export function MyBaseToast({ color, ...props }: BaseToastProps & { color: string }) {
+/** What the host hands a toast: the base toast's props, and whether it is on screen or has faded. */
+export type ToastRendererProps = BaseToastProps & Partial<Pick<ToastConfigParams<unknown>, 'isVisible'>>;
+
+/** Longer than the host's slide out of sight: after it, the toast's text leaves the page. */
+export const TOAST_GONE_MS = 1000;
+
+/** Whether the toast has been out of sight for `TOAST_GONE_MS`; false again as soon as one shows. */
+function useGone(visible: boolean): boolean {
+  const [gone, setGone] = useState(!visible);
+  if (visible && gone) setGone(false);
+  useEffect(() => {
+    if (visible) return;
+    const timer = setTimeout(() => setGone(true), TOAST_GONE_MS);
+    return () => clearTimeout(timer);
+  }, [visible]);
+  return gone;
+}
+
+export function MyBaseToast({ color, isVisible = true, ...props }: ToastRendererProps & { color: string }) {
   const dark = useContext(ToastDarkContext);
+  // The host keeps the last toast below the screen after it slides away. Screen readers hear a toast as it
+  // shows, and once it is out of sight its text goes, so it is not read again screens later.
+  useToastAnnouncement(isVisible ? (props.text1 ?? '') : '');
+  const gone = useGone(isVisible);
   return (
     <BaseToast
       {...props}
+      text1={gone ? undefined : props.text1}
+      touchableContainerProps={toastCardProps(isVisible)}
       style={{ borderLeftColor: color, backgroundColor: dark ? '#484d51' : '#FFFFFF' }}
       contentContainerStyle={{ paddingHorizontal: 15, backgroundColor: dark ? '#484d51' : '#FFFFFF' }}
       text1Style={[
@@ -29,9 +59,9 @@ export function MyBaseToast({ color, ...props }: BaseToastProps & { color: strin
   );
 }
 
-export const SucessToast = (props: BaseToastProps) => <MyBaseToast {...props} color="#A3E635" />;
-export const ErrorToast = (props: BaseToastProps) => <MyBaseToast {...props} color="#F87171" />;
-export const InfoToast = (props: BaseToastProps) => <MyBaseToast {...props} color="#22D3EE" />;
+export const SucessToast = (props: ToastRendererProps) => <MyBaseToast {...props} color="#A3E635" />;
+export const ErrorToast = (props: ToastRendererProps) => <MyBaseToast {...props} color="#F87171" />;
+export const InfoToast = (props: ToastRendererProps) => <MyBaseToast {...props} color="#22D3EE" />;
 
 export const TOAST_CONFIG: ToastConfig = {
   success: SucessToast,

@@ -1,6 +1,7 @@
 import { memo, useMemo } from 'react';
 import { Pressable, Text, View, type GestureResponderEvent } from 'react-native';
 
+import { ariaState } from '../../core/a11y';
 import type { VlanDetailPoint } from '../../core/api/records/devices';
 import { ZINC, themeStyles } from '../../core/theme';
 import {
@@ -144,7 +145,8 @@ export const UsageCard = memo(function UsageCard({
     <Card theme={theme} radius={12} height={open ? 360 : 50} testID={`${kind}-card`}>
       <Pressable
         testID={`${kind}-toggle`}
-        accessibilityState={{ expanded: open }}
+        accessibilityRole="button"
+        {...ariaState({ expanded: open })}
         onPress={onToggle}
         style={[themeStyles.flexRow, themeStyles.justifyBetween, themeStyles.itemsCenter, styles.toggle]}
       >

@@ -22,7 +22,11 @@ const RED = '#E01B19';
 /** Opacity of the parts of an offline row. */
 const DIMMED = 0.382;
 
-/** One device card of either list; drawn again only when its row or the appearance changes. */
+/**
+ * One device card of either list; drawn again only when its row or the appearance changes. The card's
+ * button lies under its drawing rather than around it, so the multi-dial buttons are buttons of their own,
+ * not ones inside another; the drawing lets presses through to it.
+ */
 export const DeviceRow = memo(function DeviceRow({
   row,
   dark,
@@ -35,13 +39,15 @@ export const DeviceRow = memo(function DeviceRow({
   const online = row.online === 0;
   const dim = online ? styles.bright : styles.dimmed;
   return (
-    <Pressable
-      accessibilityRole="button"
-      testID={`device-row-${row.sn}`}
-      onPress={() => onOpen(row)}
-      style={dark ? [styles.card, { backgroundColor: borderColor }] : styles.cardLight}
-    >
-      <View style={[themeStyles.flexRow, themeStyles.itemsCenter, styles.body]}>
+    <View style={dark ? [styles.card, { backgroundColor: borderColor }] : styles.cardLight}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={row.description ? `${row.sn}，${row.description}` : row.sn}
+        testID={`device-row-${row.sn}`}
+        onPress={() => onOpen(row)}
+        style={styles.cardButton}
+      />
+      <View style={styles.body} pointerEvents="none">
         <View style={[themeStyles.itemsCenter, dim]} testID={`device-row-${row.sn}-icon`}>
           <DeviceImage
             kind={row.deviceIconType}
@@ -53,7 +59,7 @@ export const DeviceRow = memo(function DeviceRow({
             <Text style={styles.settleText}>{row.settlement === 1 ? '月结' : '日结'}</Text>
           </View>
         </View>
-        <View style={[themeStyles.flex, styles.middle, dim]}>
+        <View style={[styles.middle, dim]}>
           <Text numberOfLines={1} style={dark ? [themeStyles.textLg, { color: textColor }] : styles.sn}>
             {row.sn}
           </Text>
@@ -69,7 +75,10 @@ export const DeviceRow = memo(function DeviceRow({
         </View>
       </View>
       {row.multiDial === 2 ? (
-        <View style={[themeStyles.flexRow, themeStyles.justifyBetween, styles.bottom, dim]}>
+        <View
+          style={[themeStyles.flexRow, themeStyles.justifyBetween, styles.bottom, dim]}
+          pointerEvents="box-none"
+        >
           <Pressable
             accessibilityRole="button"
             testID={`clear-lines-${row.sn}`}
@@ -88,7 +97,7 @@ export const DeviceRow = memo(function DeviceRow({
           </Pressable>
         </View>
       ) : null}
-    </Pressable>
+    </View>
   );
 });
 
@@ -113,11 +122,20 @@ const styles = StyleSheet.create({
   description: { ...themeStyles.textBase, color: GRAY_999 },
   income: { ...themeStyles.textXl, ...themeStyles.fontMedium, color: RED },
   incomeLabel: { ...themeStyles.textXs, color: RED },
-  body: { paddingHorizontal: 15, paddingVertical: 14 },
+  cardButton: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: 12 },
+  // With large text the SN and the remark keep room for a few characters; the income goes below them.
+  body: {
+    ...themeStyles.flexRow,
+    ...themeStyles.itemsCenter,
+    flexWrap: 'wrap',
+    rowGap: 8,
+    paddingHorizontal: 15,
+    paddingVertical: 14,
+  },
   settle: { marginTop: 4 },
   dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: GREEN, marginRight: 3 },
   settleText: { fontSize: 10, color: GREEN },
-  middle: { marginHorizontal: 12 },
+  middle: { ...themeStyles.flex, marginHorizontal: 12, minWidth: 96 },
   bottom: {
     borderTopWidth: 1,
     borderTopColor: '#E5E5E5',

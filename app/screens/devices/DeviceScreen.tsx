@@ -120,22 +120,26 @@ export default function DeviceScreen({ navigation, route }: DevicesScreenProps<'
             <Image source={billingRule} style={styles.billing} />
           </Pressable>
         </View>
-        <View style={[themeStyles.flexRow, themeStyles.itemsCenter, styles.row]}>
-          {DAYS.map(([index, label]) => (
-            <View key={label} style={index === 0 ? styles.dayGap : null} testID={`day-${index}`}>
-              <ShadowButton
-                props={{
-                  text: label,
-                  width: 90,
-                  height: 34,
-                  borderRadius: 21,
-                  textStyle: [styles.dayText, { color: detail.day === index ? '#FFFFFF' : GRAY_999 }],
-                  colors: detail.day === index ? ['#9C8CFF', '#7B6DFF'] : ['#F9F9F9', '#F9F9F9'],
-                  onPress: () => detail.onSwitch(index),
-                }}
-              />
-            </View>
-          ))}
+        <View style={[themeStyles.flexRow, themeStyles.itemsCenter, styles.row, styles.wrap]}>
+          {/* The two days are one choice; the group keeps the row's layout. */}
+          <View style={[themeStyles.flexRow, themeStyles.itemsCenter]} role="radiogroup">
+            {DAYS.map(([index, label]) => (
+              <View key={label} style={index === 0 ? styles.dayGap : null} testID={`day-${index}`}>
+                <ShadowButton
+                  props={{
+                    text: label,
+                    width: 90,
+                    height: 34,
+                    borderRadius: 21,
+                    textStyle: [styles.dayText, { color: detail.day === index ? '#FFFFFF' : GRAY_999 }],
+                    colors: detail.day === index ? ['#9C8CFF', '#7B6DFF'] : ['#F9F9F9', '#F9F9F9'],
+                    onPress: () => detail.onSwitch(index),
+                    checked: detail.day === index,
+                  }}
+                />
+              </View>
+            ))}
+          </View>
           <View style={themeStyles.flex} />
           <Pressable
             testID="device-group"
@@ -226,6 +230,8 @@ export default function DeviceScreen({ navigation, route }: DevicesScreenProps<'
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 15, paddingVertical: 8 },
+  // With large text the group's button goes on below the two days.
+  wrap: { flexWrap: 'wrap', rowGap: 8 },
   notice: { width: 12, height: 12, marginRight: 4 },
   remark: { color: TEXT_GRADIENT, fontSize: 12 },
   billing: { width: 60, height: 20 },

@@ -3,6 +3,7 @@ import { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
+import { ariaState } from '../../core/a11y';
 import type { DeviceSummaryVo, FilterOption } from '../../core/api/records/devices';
 import { appEvents } from '../../core/events';
 import { GRAY_999, NEUTRAL, PRIMARY, TEXT, TEXT_GRADIENT, ZINC, themeStyles } from '../../core/theme';
@@ -18,6 +19,8 @@ export interface DevicesHeaderProps {
   /** The codes of the screen's last stored filter (its status does not move the chosen card). */
   selectedFilter: (Pick<SelectedFilter, 'sort' | 'deviceGroupId' | 'type'> & { status?: number }) | null;
   navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  /** The height the cards and the filter bar take (more than the usual band with large text). */
+  onBandHeight?: (height: number) => void;
 }
 
 type Column = 0 | 1 | 2;
@@ -55,6 +58,7 @@ export const DevicesHeader = memo(function DevicesHeader({
   types,
   selectedFilter,
   navigation,
+  onBandHeight,
 }: DevicesHeaderProps) {
   const [card, setCard] = useState<StatusIndex>(0);
   const [open, setOpen] = useState<Column | null>(null);
@@ -118,57 +122,59 @@ export const DevicesHeader = memo(function DevicesHeader({
 
   return (
     <View style={styles.wrap} pointerEvents="box-none">
-      <View style={[themeStyles.flexRow, styles.cards]}>
-        {CARDS.map(({ label, field, color }, index) => {
-          const count = stats?.[field] ?? 0;
-          const tint = color ?? colors.text;
-          return (
+      <View onLayout={(e) => onBandHeight?.(e.nativeEvent.layout.height)}>
+        <View style={[themeStyles.flexRow, styles.cards]} role="radiogroup">
+          {CARDS.map(({ label, field, color }, index) => {
+            const count = stats?.[field] ?? 0;
+            const tint = color ?? colors.text;
+            return (
+              <Pressable
+                key={label}
+                accessibilityRole="radio"
+                {...ariaState({ checked: card === index })}
+                testID={`status-card-${index}`}
+                onPress={() => onCard(index as StatusIndex)}
+                style={[
+                  styles.card,
+                  { minWidth: size.width, minHeight: size.height, backgroundColor: colors.card },
+                  card === index ? styles.cardSelected : null,
+                ]}
+              >
+                <Text style={[themeStyles.text2xl, themeStyles.fontMedium, { color: tint }]}>{count}</Text>
+                <Text style={[themeStyles.textBase, styles.cardLabel]}>{label}</Text>
+                {index > 0 && count > 0 ? (
+                  <View testID={`status-dot-${index}`} style={[styles.dot, { backgroundColor: tint }]} />
+                ) : null}
+              </Pressable>
+            );
+          })}
+        </View>
+        <View style={[themeStyles.flexRow, styles.bar, { backgroundColor: colors.card }]}>
+          {([0, 1, 2] as Column[]).map((column) => (
             <Pressable
-              key={label}
+              key={column}
+              testID={`filter-column-${column}`}
               accessibilityRole="button"
-              accessibilityState={{ selected: card === index }}
-              testID={`status-card-${index}`}
-              onPress={() => onCard(index as StatusIndex)}
-              style={[
-                styles.card,
-                { width: size.width, height: size.height, backgroundColor: colors.card },
-                card === index ? styles.cardSelected : null,
-              ]}
+              {...ariaState({ expanded: open === column })}
+              onPress={() => updateFilterView(column)}
+              style={[themeStyles.flex, themeStyles.flexRow, themeStyles.center]}
             >
-              <Text style={[themeStyles.text2xl, themeStyles.fontMedium, { color: tint }]}>{count}</Text>
-              <Text style={[themeStyles.textBase, styles.cardLabel]}>{label}</Text>
-              {index > 0 && count > 0 ? (
-                <View testID={`status-dot-${index}`} style={[styles.dot, { backgroundColor: tint }]} />
-              ) : null}
+              <Text
+                numberOfLines={1}
+                style={[
+                  themeStyles.textBase,
+                  themeStyles.textCenter,
+                  { color: open === column ? TEXT : GRAY_999 },
+                ]}
+              >
+                {selection[column].item}
+              </Text>
+              <View
+                style={[styles.triangle, open === column ? themeStyles.triangleUp : themeStyles.triangleDown]}
+              />
             </Pressable>
-          );
-        })}
-      </View>
-      <View style={[themeStyles.flexRow, styles.bar, { backgroundColor: colors.card }]}>
-        {([0, 1, 2] as Column[]).map((column) => (
-          <Pressable
-            key={column}
-            testID={`filter-column-${column}`}
-            accessibilityRole="button"
-            accessibilityState={{ expanded: open === column }}
-            onPress={() => updateFilterView(column)}
-            style={[themeStyles.flex, themeStyles.flexRow, themeStyles.center]}
-          >
-            <Text
-              numberOfLines={1}
-              style={[
-                themeStyles.textBase,
-                themeStyles.textCenter,
-                { color: open === column ? TEXT : GRAY_999 },
-              ]}
-            >
-              {selection[column].item}
-            </Text>
-            <View
-              style={[styles.triangle, open === column ? themeStyles.triangleUp : themeStyles.triangleDown]}
-            />
-          </Pressable>
-        ))}
+          ))}
+        </View>
       </View>
       {open !== null ? (
         <Pressable
@@ -226,8 +232,10 @@ export const DevicesHeader = memo(function DevicesHeader({
 
 const styles = StyleSheet.create({
   wrap: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 10, elevation: 10 },
-  cards: { justifyContent: 'space-between', padding: 15 },
+  // With large text the cards keep their count clear of the dot and go two to a row.
+  cards: { justifyContent: 'space-between', padding: 15, flexWrap: 'wrap', rowGap: 10 },
   card: {
+    paddingHorizontal: 20,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,6 +1,6 @@
 import { useTheme } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { type FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
@@ -8,6 +8,7 @@ import deviceEmpty from '../../../assets/images/devices/device-empty.png';
 import { DataEmpty } from '../../components/DataEmpty';
 import { PlusCircleIcon } from '../../components/PlusCircleIcon';
 import Pager from '../../components/Pager';
+import { ariaState, targetBox } from '../../core/a11y';
 import type { DeviceInfo } from '../../core/api/records/devices';
 import { openModal } from '../../core/modals';
 import type { DevicesScreenProps } from '../../core/navigation/routes';
@@ -75,10 +76,15 @@ export default function DevicesScreen({ navigation }: DevicesScreenProps<'Main'>
     [navigation, dark],
   );
 
+  // The list starts below the cards and the filter bar, however tall large text makes them.
+  const [band, setBand] = useState(HEADER_BAND);
+  const onBandHeight = useCallback((height: number) => setBand(Math.max(HEADER_BAND, Math.ceil(height))), []);
+  const deviceContent = useMemo(() => [styles.deviceContent, { paddingTop: band }], [band]);
+
   const tab = (index: 0 | 1, label: string) => (
     <Pressable
       accessibilityRole="tab"
-      accessibilityState={{ selected: page === index }}
+      {...ariaState({ selected: page === index })}
       testID={`devices-page-${index}`}
       onPress={() => setPage(index)}
       style={styles.tab}
@@ -97,16 +103,18 @@ export default function DevicesScreen({ navigation }: DevicesScreenProps<'Main'>
   return (
     <View style={[themeStyles.flex, { backgroundColor: colors.background }]}>
       <View style={[themeStyles.flexRow, themeStyles.itemsCenter, styles.tabs, { marginTop: top }]}>
-        {tab(0, '设备')}
-        {tab(1, '多拨号')}
+        <View style={[themeStyles.flexRow, themeStyles.itemsCenter]} role="tablist">
+          {tab(0, '设备')}
+          {tab(1, '多拨号')}
+        </View>
         <View style={themeStyles.flex} />
         {page === 0 ? (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="添加设备"
             testID="devices-add"
-            hitSlop={10}
             onPress={() => openModal('MenuModal', { colors, top, navigation })}
+            style={ADD_TARGET}
           >
             <PlusCircleIcon color="#FFFFFF" gradient={ADD_GRADIENT} size={24} />
           </Pressable>
@@ -128,10 +136,10 @@ export default function DevicesScreen({ navigation }: DevicesScreenProps<'Main'>
             testID="devices-list"
             rows={state.deviceRows}
             renderItem={renderItem}
-            contentContainerStyle={styles.deviceContent}
+            contentContainerStyle={deviceContent}
             loading={state.loading}
             onRefresh={state.onRefresh}
-            progressViewOffset={HEADER_BAND}
+            progressViewOffset={band}
             empty={devicesEmpty}
             onLift={liftDevices}
           />
@@ -144,6 +152,7 @@ export default function DevicesScreen({ navigation }: DevicesScreenProps<'Main'>
             types={typeList}
             selectedFilter={state.codes}
             navigation={navigation}
+            onBandHeight={onBandHeight}
           />
         </View>
         <DeviceList
@@ -160,6 +169,8 @@ export default function DevicesScreen({ navigation }: DevicesScreenProps<'Main'>
     </View>
   );
 }
+
+const ADD_TARGET = targetBox(24);
 
 const styles = StyleSheet.create({
   tabs: { paddingHorizontal: 15 },

@@ -1,6 +1,7 @@
 import { memo, useMemo } from 'react';
 import { Pressable, Text, View, type GestureResponderEvent } from 'react-native';
 
+import { ariaState } from '../../core/a11y';
 import { ChartEmpty } from '../../components/ChartEmpty';
 import { ZINC, themeStyles } from '../../core/theme';
 import { Card, ChartArea, Chevron, PURPLE, cardStyles as styles, type CardTheme } from './cardParts';
@@ -81,7 +82,8 @@ export const DiskCard = memo(function DiskCard({
     <Card theme={theme} radius={12} height={diskCardHeight(open, disks.length)} testID="disk-card">
       <Pressable
         testID="disk-toggle"
-        accessibilityState={{ expanded: open }}
+        accessibilityRole="button"
+        {...ariaState({ expanded: open })}
         onPress={onToggle}
         style={[themeStyles.flexRow, themeStyles.justifyBetween, themeStyles.itemsCenter, styles.toggle]}
       >

@@ -2,6 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DECORATIVE } from '../../core/a11y';
 import batchAddIcon from '../../../assets/images/batch_add_icon.png';
 import scanIcon from '../../../assets/images/scan_icon.png';
 import type { AppModalProps } from '../../core/modals/names';
@@ -30,7 +31,7 @@ export function MenuModal({ modal }: { modal: Pick<AppModalProps['modal'], 'getP
 
   return (
     <Pressable testID="menu-modal" onPress={() => modal.closeModal()} style={{ paddingTop: top }}>
-      <View style={[styles.card, { backgroundColor: colors.card ?? '#FFFFFF' }]}>
+      <View style={[styles.card, { backgroundColor: colors.card ?? '#FFFFFF' }]} role="menu">
         {ROWS.map((row) => (
           <Pressable
             key={row.route}
@@ -39,7 +40,7 @@ export function MenuModal({ modal }: { modal: Pick<AppModalProps['modal'], 'getP
             onPress={() => choose(row.route)}
             style={[themeStyles.flex, themeStyles.flexRow, themeStyles.itemsCenter, styles.row]}
           >
-            <Image source={row.icon} style={styles.icon} />
+            <Image source={row.icon} style={styles.icon} {...DECORATIVE} />
             <Text style={[themeStyles.textBase, themeStyles.fontNormal, styles.label]}>{row.label}</Text>
           </Pressable>
         ))}

@@ -2,6 +2,7 @@ import { useTheme } from '@react-navigation/native';
 import * as Clipboard from 'expo-clipboard';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { targetBox } from '../../core/a11y';
 import cameraIcon from '../../../assets/images/devices/camera.png';
 import changelogIcon from '../../../assets/images/devices/changelog.png';
 import copyIcon from '../../../assets/images/devices/copy.png';
@@ -46,7 +47,6 @@ export function DeviceTitle({ deviceId, isOnline }: { deviceId: string; isOnline
         accessibilityRole="button"
         accessibilityLabel="复制"
         testID="device-copy"
-        hitSlop={8}
         onPress={() => void copyDeviceId(deviceId)}
         style={styles.copy}
       >
@@ -100,10 +100,13 @@ export function DialTipsButton() {
   );
 }
 
+const COPY_TARGET = targetBox(12);
+
 const styles = StyleSheet.create({
   dot: { width: 4, height: 4, borderRadius: 2, marginRight: 4 },
   sn: { fontSize: 13 * P, fontWeight: '500' },
-  copy: { marginHorizontal: 4 },
+  // Drawn 12 × 12, 4 from the SN; pressable over 44 × 44.
+  copy: { ...COPY_TARGET, marginHorizontal: 4 - COPY_TARGET.paddingHorizontal },
   copyIcon: { width: 12, height: 12 },
   camera: { width: 20, height: 20 },
   greenDot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 6, backgroundColor: '#66EE59' },

@@ -136,8 +136,9 @@ describe('devices header', () => {
   it('draws cards of 16/75 of the width, 1.125 times as high', () => {
     renderHeader({ width: 414 });
     const style = StyleSheet.flatten(screen.getByTestId('status-card-0').props.style);
-    expect(style.width).toBeCloseTo(88.32, 6);
-    expect(style.height).toBeCloseTo(99.36, 6);
+    // At least that: large text may make a card larger, never smaller.
+    expect(style.minWidth).toBeCloseTo(88.32, 6);
+    expect(style.minHeight).toBeCloseTo(99.36, 6);
   });
 
   it('announces a card change with the chosen codes; the card already chosen announces nothing', () => {

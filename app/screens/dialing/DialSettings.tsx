@@ -3,6 +3,7 @@ import { useMutation } from '@tanstack/react-query';
 import { memo, useCallback, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { ariaState } from '../../core/a11y';
 import { RadioMark } from '../../components/Checkbox';
 import { DataEmpty } from '../../components/DataEmpty';
 import { DeviceImage } from '../../components/DeviceImage';
@@ -36,7 +37,7 @@ const DeviceRow = memo(function DeviceRow({ device, chosen, dark, colors, onChoo
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: chosen, disabled: !online }}
+      {...ariaState({ checked: chosen, disabled: !online })}
       accessibilityLabel={device.sn}
       onPress={online ? () => onChoose(device.sn) : undefined}
       style={[styles.row, { backgroundColor: dark ? colors.border : '#FFFFFF' }]}

@@ -2,6 +2,7 @@ import { useTheme } from '@react-navigation/native';
 import { memo, useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ariaState, DECORATIVE } from '../../core/a11y';
 import pkAll from '../../../assets/images/earnings/pk_all.png';
 import { useAppEvent } from '../../core/events';
 import { GRAY_999, NEUTRAL, TEXT, height } from '../../core/theme';
@@ -70,6 +71,8 @@ export function FilterHeader({
     <>
       <Pressable
         testID="earnings-filter"
+        accessibilityRole="button"
+        {...ariaState({ expanded: open })}
         style={[styles.row, { top: TOP }]}
         onPress={() => setOpen((shown) => !shown)}
       >
@@ -78,8 +81,14 @@ export function FilterHeader({
         </Text>
         <Chevron up={open} color={textColor} />
       </Pressable>
-      <Pressable testID="earnings-share" style={styles.share} onPress={openShare}>
-        <Image source={pkAll} style={styles.shareImage} resizeMode="contain" />
+      <Pressable
+        testID="earnings-share"
+        accessibilityRole="button"
+        accessibilityLabel={SHARE_WORDS}
+        style={styles.share}
+        onPress={openShare}
+      >
+        <Image source={pkAll} style={styles.shareImage} resizeMode="contain" {...DECORATIVE} />
       </Pressable>
       {open ? (
         <View style={styles.layer} testID="earnings-filter-list">
@@ -135,6 +144,9 @@ const TypeRows = memo(function TypeRows({
     </View>
   );
 });
+
+/** The words on the share button's picture. */
+const SHARE_WORDS = '晒收益 PK';
 
 const styles = StyleSheet.create({
   row: {

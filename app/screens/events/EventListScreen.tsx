@@ -4,6 +4,7 @@ import { memo, useState } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ariaState } from '../../core/a11y';
 import { Banners } from '../../components/Banners';
 import { DataEmpty } from '../../components/DataEmpty';
 import { ListEmpty } from '../../components/ListFooter';
@@ -49,11 +50,12 @@ export default function EventListScreen() {
 
   const header = (
     <View>
-      <View style={styles.tabs}>
+      <View style={styles.tabs} role="tablist">
         {['活动'].map((label, i) => (
           <Pressable
             key={label}
             accessibilityRole="tab"
+            {...ariaState({ selected: tab === i })}
             testID={`events-tab-${i}`}
             onPress={() => setTab(i)}
             style={styles.tab}

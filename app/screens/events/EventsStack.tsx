@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { BACK_OPTIONS } from '../../core/navigation/backOptions';
 import type { EventsStackParamList } from '../../core/navigation/routes';
 import { lazyScreen } from '../lazyScreen';
 
@@ -18,6 +19,7 @@ export default function EventsStack() {
     <Stack.Navigator
       initialRouteName="EventList"
       screenOptions={{
+        ...BACK_OPTIONS,
         title: '',
         headerShown: true,
         headerTransparent: true,

@@ -133,7 +133,7 @@ describe('Home refresh', () => {
     await settle();
     expect((await seen('/article/incomeRank')).at(-1)?.body).toBe('{"num":3,"modelType":3}');
     expect(rowTexts()[0]).toBe('sn：ARM001000¥96.80');
-    expect(screen.getByTestId('model-arm').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('model-arm')).toBeChecked();
     // Repeating the type shown is allowed.
     fireEvent.press(screen.getByTestId('model-arm'));
     await settle();
@@ -151,7 +151,7 @@ describe('Home refresh', () => {
     fireEvent.press(screen.getByTestId('model-arm'));
     await settle();
     expect(rowTexts()[0]).toBe('sn：X86001000¥268.40');
-    expect(screen.getByTestId('model-x86').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('model-x86')).toBeChecked();
   });
 
   it.each([

@@ -41,7 +41,10 @@ export default function HomeScreen() {
       <Banners type={0} />
       <Marquee data={notices} color={dark ? colors.text : TEXT} height={30} />
       <RankCard rank={rank} modelType={modelType} onModelType={getIncomeRank} onOpenBoard={openBoard} />
-      <Text style={styles.heading}>招募伙伴</Text>
+      {/* Near-black on white; in the dark scheme the theme's text colour, as near-black cannot be read there. */}
+      <Text style={[styles.heading, dark ? { color: colors.text } : null]} role="heading">
+        招募伙伴
+      </Text>
       <PartnerCards partners={partners} onCard={onCard} onDetails={openBusiness} />
     </ScrollView>
   );

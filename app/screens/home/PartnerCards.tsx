@@ -2,6 +2,7 @@ import { useTheme } from '@react-navigation/native';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DECORATIVE } from '../../core/a11y';
 import { PRIMARY, TEXT } from '../../core/theme';
 import { isColor } from './colors';
 import { CARD_SHADOW } from './RankCard';
@@ -14,24 +15,32 @@ export interface PartnerCardProps {
   onDetails: (item: PartnerItem) => void;
 }
 
-/** One "招募伙伴" card: a card press opens it with its position, "详情>" opens the item as it is. */
+/**
+ * One "招募伙伴" card: a card press opens it with its position, "详情>" opens the item as it is. The card's
+ * button lies under its drawing rather than around it, so "详情>" is a button of its own, not one inside
+ * another; the texts and the picture let presses through to it.
+ */
 const PartnerCard = memo(function PartnerCard({ item, position, onCard, onDetails }: PartnerCardProps) {
   const { dark, colors } = useTheme();
   const text = dark ? colors.text : TEXT;
   return (
-    <Pressable
-      accessibilityRole="button"
-      testID={`partner-${item.id}`}
-      onPress={() => onCard(item, position)}
-      style={[styles.card, { backgroundColor: colors.card }, position % 2 === 0 ? styles.left : null]}
-    >
-      <View style={styles.body}>
-        <Text style={[styles.name, { color: text }]} numberOfLines={1}>
-          {item.name}
-        </Text>
-        <Text style={[styles.summary, { color: text }]} numberOfLines={2}>
-          {item.summary}
-        </Text>
+    <View style={[styles.card, { backgroundColor: colors.card }, position % 2 === 0 ? styles.left : null]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={item.name || '招募伙伴'}
+        testID={`partner-${item.id}`}
+        onPress={() => onCard(item, position)}
+        style={styles.cardButton}
+      />
+      <View style={styles.body} pointerEvents="box-none">
+        <View pointerEvents="none">
+          <Text style={[styles.name, { color: text }]} numberOfLines={1}>
+            {item.name}
+          </Text>
+          <Text style={[styles.summary, { color: text }]} numberOfLines={2}>
+            {item.summary}
+          </Text>
+        </View>
         <Pressable
           accessibilityRole="button"
           testID={`partner-details-${item.id}`}
@@ -42,11 +51,11 @@ const PartnerCard = memo(function PartnerCard({ item, position, onCard, onDetail
         </Pressable>
       </View>
       {item.picUrl ? (
-        <Image source={{ uri: item.picUrl }} style={styles.picture} resizeMode="contain" />
+        <Image source={{ uri: item.picUrl }} style={styles.picture} resizeMode="contain" {...DECORATIVE} />
       ) : (
         <View style={styles.picture} />
       )}
-    </Pressable>
+    </View>
   );
 });
 
@@ -80,6 +89,7 @@ const styles = StyleSheet.create({
     boxShadow: CARD_SHADOW,
   },
   left: { marginRight: '4%' },
+  cardButton: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: 10 },
   body: { flex: 1 },
   name: { fontSize: 14, lineHeight: 20, fontWeight: '600' },
   summary: { fontSize: 12, lineHeight: 16 },
@@ -92,5 +102,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   detailsText: { color: '#FFFFFF', fontSize: 10 },
-  picture: { width: 40, height: 40, marginLeft: 3 },
+  picture: { width: 40, height: 40, marginLeft: 3, pointerEvents: 'none' },
 });

@@ -5,6 +5,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { ariaState, targetBox } from '../../core/a11y';
 import type { IncomeRankReply } from '../../core/api/records/content';
 import { formatYuan } from '../../core/money';
 import { GRAY_999, TEXT } from '../../core/theme';
@@ -33,7 +34,7 @@ export interface ModelSwitchProps {
 /** The "x86" / "arm" switch; both buttons stay enabled, also for the type shown. */
 export function ModelSwitch({ modelType, onChange, width, height, fontSize, gap }: ModelSwitchProps) {
   return (
-    <View style={styles.switchRow}>
+    <View style={styles.switchRow} role="radiogroup">
       {[
         [X86, 'x86'],
         [ARM, 'arm'],
@@ -43,8 +44,8 @@ export function ModelSwitch({ modelType, onChange, width, height, fontSize, gap 
         return (
           <Pressable
             key={label}
-            accessibilityRole="button"
-            accessibilityState={{ selected: on }}
+            accessibilityRole="radio"
+            {...ariaState({ checked: on })}
             testID={`model-${label}`}
             onPress={() => onChange(type as number)}
           >
@@ -136,7 +137,8 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   title: { fontSize: 16, lineHeight: 22, fontWeight: '500' },
   date: { flex: 1, fontSize: 12, color: GRAY_999, marginLeft: 6 },
-  open: { width: 20, height: 20 },
+  // The chevron is drawn 20 × 20; its pressable area is 44 × 44.
+  open: targetBox(20),
   switchRow: { flexDirection: 'row', marginTop: 6 },
   center: { alignItems: 'center', justifyContent: 'center' },
   switchText: { fontWeight: '500' },

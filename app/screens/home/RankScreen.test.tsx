@@ -106,7 +106,7 @@ describe('ranking board', () => {
     await until(async () => (await boardAsks()).length === 2);
     await settle(4);
     expect(users()).toBe('用户');
-    expect(screen.getByTestId('model-x86').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('model-x86')).toBeChecked();
 
     act(() => screen.getByTestId('rank-screen').props.refreshControl.props.onRefresh());
     await until(async () => (await boardAsks()).length === 3);
@@ -118,7 +118,7 @@ describe('ranking board', () => {
     await until(async () => (await boardAsks()).length === 4);
     await settle(4);
     expect(users()).toBe('用户');
-    expect(screen.getByTestId('model-arm').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('model-arm')).toBeChecked();
   });
 
   it('rows that are no list draw nothing', async () => {

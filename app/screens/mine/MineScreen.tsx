@@ -15,6 +15,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { targetBox } from '../../core/a11y';
 import { ImageLoader } from '../../components/ImageLoader';
 import { readUser } from '../../core/api/records/account';
 import type { MineScreenProps } from '../../core/navigation/routes';
@@ -109,18 +110,18 @@ export default function MineScreen({ navigation }: MineScreenProps<'Main'>) {
             accessibilityRole="button"
             accessibilityLabel="消息"
             testID="mine-messages"
-            hitSlop={8}
             onPress={() => void hub.gate('Messages')}
             style={styles.topButton}
           >
-            <Image source={msgIcon} style={styles.icon24} />
-            {wallet?.hasUnReadMsg ? <View style={styles.unread} testID="mine-unread-dot" /> : null}
+            <View style={styles.icon24}>
+              <Image source={msgIcon} style={styles.icon24} />
+              {wallet?.hasUnReadMsg ? <View style={styles.unread} testID="mine-unread-dot" /> : null}
+            </View>
           </Pressable>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="设置"
             testID="mine-settings"
-            hitSlop={8}
             onPress={() => void hub.gate('Settings')}
             style={styles.topButton}
           >
@@ -184,13 +185,16 @@ export default function MineScreen({ navigation }: MineScreenProps<'Main'>) {
   );
 }
 
+const ICON_TARGET = targetBox(24);
+
 const styles = StyleSheet.create({
   background: { position: 'absolute', top: 0, left: 0, right: 0, width: '100%' },
   content: { paddingHorizontal: 15, paddingBottom: 30 },
   top: { paddingVertical: 20 },
   avatar: { width: 52, height: 52, borderRadius: 26, overflow: 'hidden' },
   name: { color: '#FFFFFF', marginLeft: 12, flexShrink: 1 },
-  topButton: { marginLeft: 18, position: 'relative' },
+  // Icons drawn 24 × 24, 18 apart; each pressable over 44 × 44.
+  topButton: { ...ICON_TARGET, marginLeft: 18 - ICON_TARGET.paddingHorizontal },
   icon24: { width: 24, height: 24 },
   icon16: { width: 16, height: 16 },
   unread: {

@@ -44,6 +44,10 @@ export class QrCodeDialog extends BaseDialog<QrCodeDialogProps, BaseDialogState>
     this.answer(() => this.props.onPress?.(positive));
   }
 
+  dialogLabel() {
+    return this.props.messageText;
+  }
+
   protected _getContentPosition() {
     return { justifyContent: 'center' as const, alignItems: 'center' as const };
   }

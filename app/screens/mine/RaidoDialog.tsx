@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { ariaState } from '../../core/a11y';
 import { BaseDialog, type BaseDialogProps, type BaseDialogState } from '../../components/BaseDialog';
 import { DialogButtons, buttonLook, type DialogButtonLook } from '../../components/DialogButtons';
 import { TEXT, TEXT_GRADIENT } from '../../core/theme';
@@ -70,7 +71,7 @@ export class RaidoDialog extends BaseDialog<RaidoDialogProps, RaidoDialogState> 
         <Pressable
           key={`${index}-${label}`}
           accessibilityRole="radio"
-          accessibilityState={{ checked: selected }}
+          {...ariaState({ checked: selected })}
           style={[styles.row, { height: this.getSize(49), paddingHorizontal: this.getSize(20) }]}
           onPress={() => this.setState({ seleted: index })}
         >
@@ -99,6 +100,10 @@ export class RaidoDialog extends BaseDialog<RaidoDialogProps, RaidoDialogState> 
 
   protected _getContentPosition() {
     return { justifyContent: 'center' as const, alignItems: 'center' as const };
+  }
+
+  dialogLabel() {
+    return this.props.title || undefined;
   }
 
   renderContent() {

@@ -138,7 +138,7 @@ describe('income notice', () => {
     await until(() => screen.queryByText('关闭') !== null, 'the picker to follow the account');
 
     fireEvent.press(screen.getByText('关闭'));
-    fireEvent.press(screen.getAllByRole('menuitem')[0]);
+    fireEvent.press(screen.getAllByRole('radio')[0]);
     await settle();
     expect(await paths('/system/v2/changeUserCashBillSwitch')).toEqual([
       '/system/v2/changeUserCashBillSwitch/0',
@@ -146,7 +146,7 @@ describe('income notice', () => {
     expect(first.store.get(user)?.cashBillSwitch).toBe(0);
 
     fireEvent.press(screen.getByText('开启'));
-    fireEvent.press(screen.getAllByRole('menuitem')[1]);
+    fireEvent.press(screen.getAllByRole('radio')[1]);
     await settle();
     expect((await paths('/system/v2/changeUserCashBillSwitch')).at(-1)).toBe(
       '/system/v2/changeUserCashBillSwitch/1',
@@ -159,7 +159,7 @@ describe('income notice', () => {
     await settle();
     await server.control('fault', { mode: '502', times: 1, path: '/system/v2/changeUserCashBillSwitch' });
     fireEvent.press(screen.getByText('开启'));
-    fireEvent.press(screen.getAllByRole('menuitem')[1]);
+    fireEvent.press(screen.getAllByRole('radio')[1]);
     await settle();
     expect(store.get(user)?.cashBillSwitch).toBe(0);
     expect(screen.getByText('开启')).toBeTruthy();

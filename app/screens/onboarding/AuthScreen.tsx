@@ -17,6 +17,7 @@ import Svg, { Path } from 'react-native-svg';
 import { HeaderBack } from '../../components/HeaderBack';
 import { ImageLoader } from '../../components/ImageLoader';
 import { ShadowButton } from '../../components/ShadowButton';
+import { ariaState, targetBox } from '../../core/a11y';
 import type { AuthScreenProps } from '../../core/navigation/routes';
 import { IOS } from '../../core/settings';
 import { NEUTRAL, P, PRIMARY, TEXT, ZINC, themeStyles } from '../../core/theme';
@@ -32,18 +33,19 @@ function AgreeBox({ checked, onPress }: { checked: boolean; onPress: () => void 
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      {...ariaState({ checked })}
       accessibilityLabel="同意用户协议和隐私政策"
       onPress={onPress}
-      hitSlop={8}
-      style={[styles.box, { backgroundColor: checked ? PRIMARY : '#FFFFFF' }]}
+      style={AGREE_TARGET}
       testID="auth-agree"
     >
-      {checked ? (
-        <Svg width={10} height={10} viewBox="0 0 10 10">
-          <Path d="M1.5 5.2l2.3 2.3 4.7-5" stroke="#FFFFFF" strokeWidth={1.6} fill="none" />
-        </Svg>
-      ) : null}
+      <View style={[styles.box, { backgroundColor: checked ? PRIMARY : '#FFFFFF' }]}>
+        {checked ? (
+          <Svg width={10} height={10} viewBox="0 0 10 10">
+            <Path d="M1.5 5.2l2.3 2.3 4.7-5" stroke="#FFFFFF" strokeWidth={1.6} fill="none" />
+          </Svg>
+        ) : null}
+      </View>
     </Pressable>
   );
 }
@@ -132,6 +134,7 @@ export default function AuthScreen({ navigation, route, setLogged }: AuthScreenP
               <TextInput
                 style={[field, styles.rule]}
                 placeholder="请输入手机号码"
+                accessibilityLabel="手机号码"
                 placeholderTextColor={ZINC}
                 keyboardType="number-pad"
                 maxLength={PHONE_MAX}
@@ -146,6 +149,7 @@ export default function AuthScreen({ navigation, route, setLogged }: AuthScreenP
                     ref={captchaInput}
                     style={[field, themeStyles.flex]}
                     placeholder="请输入图片验证码"
+                    accessibilityLabel="图片验证码"
                     placeholderTextColor={ZINC}
                     keyboardType="ascii-capable"
                     maxLength={CAPTCHA_MAX}
@@ -156,7 +160,7 @@ export default function AuthScreen({ navigation, route, setLogged }: AuthScreenP
                     testID="auth-captcha"
                   />
                   <Pressable
-                    accessibilityRole="imagebutton"
+                    accessibilityRole="button"
                     accessibilityLabel="换一张"
                     onPress={() => void auth.getImageCode(true)}
                     style={styles.side}
@@ -175,6 +179,7 @@ export default function AuthScreen({ navigation, route, setLogged }: AuthScreenP
                   ref={smsInput}
                   style={[field, themeStyles.flex]}
                   placeholder="请输入验证码"
+                  accessibilityLabel="短信验证码"
                   placeholderTextColor={ZINC}
                   keyboardType="number-pad"
                   maxLength={SMS_MAX}
@@ -263,6 +268,9 @@ export default function AuthScreen({ navigation, route, setLogged }: AuthScreenP
     </Pressable>
   );
 }
+
+// The tick is drawn 16 × 16; its pressable area is the smallest a finger hits reliably.
+const AGREE_TARGET = targetBox(16);
 
 const shadow = { boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.06)' };
 

@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DECORATIVE } from '../../core/a11y';
 import { GRAY_999, PRIMARY, TEXT, YELLOW, ZINC, width } from '../../core/theme';
 import type { LegalRoute } from './consent';
 
@@ -16,6 +17,8 @@ export interface ConsentDialogsProps {
   openLegal: (route: LegalRoute) => void;
   exit: () => void;
 }
+
+const CONSENT_TITLE = '欢迎您使用“澄屿云”';
 
 const CONSENT_REST =
   '内的所有条款，我们将严格按照经您同意的各项条款收集、使用您的个人信息(如相关软硬件特征、常用设备、操作系统、银行账户等)。同时，您也可以查询、更正、删除相关信息。' +
@@ -63,9 +66,21 @@ export default function ConsentDialogs({
     <Modal visible={consent || confirm} transparent animationType="fade" onRequestClose={close}>
       <View style={styles.surround}>
         {shown === 'consent' ? (
-          <View style={[styles.consentCard, { backgroundColor: card }]} testID="consent-dialog">
-            <Image source={require('../../../assets/images/privacy_top_bg.png')} style={styles.topPicture} />
-            <Text style={[styles.title, { color: text }]}>欢迎您使用“澄屿云”</Text>
+          <View
+            style={[styles.consentCard, { backgroundColor: card }]}
+            testID="consent-dialog"
+            role="dialog"
+            aria-modal
+            aria-label={CONSENT_TITLE}
+          >
+            <Image
+              source={require('../../../assets/images/privacy_top_bg.png')}
+              style={styles.topPicture}
+              {...DECORATIVE}
+            />
+            <Text style={[styles.title, { color: text }]} role="heading">
+              {CONSENT_TITLE}
+            </Text>
             <Text style={styles.body}>
               {'我们非常重视您的个人信息和隐私保护。在您使用我们的产品前，请务必审阅'}
               <Links openLegal={openLegal} color={PRIMARY} />
@@ -84,8 +99,13 @@ export default function ConsentDialogs({
           <View
             style={[styles.confirmCard, { backgroundColor: card, borderColor: border }]}
             testID="consent-confirm-dialog"
+            role="alertdialog"
+            aria-modal
+            aria-label="确认提示"
           >
-            <Text style={[styles.title, { color: text }]}>确认提示</Text>
+            <Text style={[styles.title, { color: text }]} role="heading">
+              确认提示
+            </Text>
             <Text style={[styles.confirmBody, { color: text }]}>
               {'进入应用前，你需先同意'}
               <Links openLegal={openLegal} color={primary} />

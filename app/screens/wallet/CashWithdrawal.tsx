@@ -3,6 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { targetBox } from '../../core/a11y';
 import { Checkbox } from '../../components/Checkbox';
 import { ShadowButton } from '../../components/ShadowButton';
 import { Sheet, SheetFlatList, SheetScrollView } from '../../components/Sheet';
@@ -41,7 +42,7 @@ function Row({ label, children, last }: { label: string; children: ReactNode; la
 
 function Link({ text, onPress, disabled }: { text: string; onPress: () => void; disabled?: boolean }) {
   return (
-    <Pressable accessibilityRole="button" hitSlop={8} disabled={disabled} onPress={onPress}>
+    <Pressable accessibilityRole="button" disabled={disabled} onPress={onPress} style={LINK_TARGET}>
       <Text style={[themeStyles.textBase, { color: PRIMARY }]}>{text}</Text>
     </Pressable>
   );
@@ -247,6 +248,9 @@ export default function CashWithdrawal() {
   );
 }
 
+// A link's text is drawn at least 28 × 20; its pressable area is 44 × 44 around it.
+const LINK_TARGET = targetBox(28, 20);
+
 const styles = StyleSheet.create({
   tabs: { height: 48, justifyContent: 'center' },
   tab: { width: 120, alignItems: 'center', marginLeft: 30 },
@@ -257,9 +261,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     boxShadow: '0px 2px 10px rgba(0, 0, 0, 0.06)',
   },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
-  label: { width: 80 },
-  input: { flex: 1, fontSize: 14, paddingVertical: 8, marginRight: 8 },
+  // With large text a label keeps its words on one line and the field goes on below it.
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, flexWrap: 'wrap' },
+  label: { minWidth: 80, flexShrink: 0 },
+  input: { flex: 1, minWidth: 120, fontSize: 14, paddingVertical: 8, marginRight: 8 },
   yuan: { color: PRIMARY, marginRight: 4 },
   fee: { color: ZINC, textAlign: 'center', marginTop: 4 },
   submit: { alignItems: 'center', marginTop: 40 },

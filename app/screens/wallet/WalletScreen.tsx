@@ -103,7 +103,7 @@ export function BalanceCard({ wallet, settling, onSettle, onWithdraw }: BalanceC
   const { colors } = useTheme();
   return (
     <View style={[styles.card, { backgroundColor: colors.card }]}>
-      <View style={[themeStyles.flexRow, themeStyles.justifyBetween]}>
+      <View style={[themeStyles.flexRow, themeStyles.justifyBetween, styles.reflow]}>
         <View testID="wallet-balance">
           <Figure label="账户余额" value={cardAmount(wallet.restAmount)} />
         </View>
@@ -112,7 +112,7 @@ export function BalanceCard({ wallet, settling, onSettle, onWithdraw }: BalanceC
           <Text style={styles.note}>每周五（9:00-18:00）提现</Text>
         </View>
       </View>
-      <View style={[themeStyles.flexRow, themeStyles.justifyBetween, styles.lowerRow]}>
+      <View style={[themeStyles.flexRow, themeStyles.justifyBetween, styles.lowerRow, styles.reflow]}>
         <IncomeBlock wallet={wallet} settling={settling} onSettle={onSettle} />
         <View testID="wallet-withdrawn">
           <Figure label="已提现" value={withdrawnAmount(wallet.withdrawAmount)} />
@@ -188,7 +188,9 @@ const styles = StyleSheet.create({
     boxShadow: '0px 2px 10px rgba(0, 0, 0, 0.08)',
   },
   figure: { fontSize: 24, fontWeight: '600', marginTop: 6 },
-  withdrawColumn: { alignItems: 'flex-end' },
+  withdrawColumn: { alignItems: 'flex-end', flexShrink: 1 },
+  // With large text a row that cannot hold both sides goes on below, its texts wrapping.
+  reflow: { flexWrap: 'wrap', rowGap: 12 },
   button: {
     borderWidth: 1,
     borderColor: PRIMARY,
