@@ -152,6 +152,7 @@ async function oneRun() {
       total,
       switchMs: median(switches),
       worstMs: Math.max(...switches),
+      requests: median(requests),
       revealMs: median(reveals),
       idleMs: median(idle),
     };
